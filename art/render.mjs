@@ -1,0 +1,77 @@
+// Renders every picture the app ships from the SVG sources in art/sources.
+//   node art/render.mjs            render everything
+//   node art/render.mjs pizza pin  render only files whose path contains one of the words
+// Output is byte-for-byte reproducible: sources use seeded randomness, sharp runs single-threaded with
+// fixed encoder options, and no metadata (dates, profiles) is written.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import sharp from 'sharp';
+import * as dishes from './sources/dishes.mjs';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+const img = (name) => `public/assets/images/${name}`;
+
+// size is the pixel size of the file; opaque PNGs are flattened so they carry no alpha channel.
+export const pictures = [
+  ...['pizza', 'biriyani', 'american', 'italian', 'seafood', 'steak', 'sushi', 'bistro', 'thai', 'mexican'].map(
+    (name) => ({ file: img(`${name}.jpg`), size: [600, 400], draw: dishes[name] }),
+  ),
+  { file: img('burgers.jpeg'), size: [600, 400], draw: dishes.burgers },
+  { file: img('pasta.png'), size: [600, 400], draw: dishes.pasta, opaque: true },
+];
+
+sharp.concurrency(1);
+sharp.cache(false);
+
+export async function encode(picture) {
+  const [w, h] = picture.size;
+  const svg = picture.draw(w, h);
+  let pipeline = sharp(Buffer.from(svg));
+  const ext = picture.file.slice(picture.file.lastIndexOf('.') + 1);
+  if (ext === 'jpg' || ext === 'jpeg') {
+    pipeline = pipeline.flatten({ background: '#000000' }).jpeg({ quality: 80, mozjpeg: true });
+  } else if (ext === 'png') {
+    if (picture.opaque) pipeline = pipeline.flatten({ background: '#ffffff' });
+    pipeline = pipeline.png(
+      picture.truecolor
+        ? { compressionLevel: 9, adaptiveFiltering: true }
+        : { palette: true, quality: 92, effort: 10, compressionLevel: 9, dither: 0.8 },
+    );
+  } else {
+    throw new Error(`${picture.file}: no encoder for .${ext}`);
+  }
+  const { data, info } = await pipeline.toBuffer({ resolveWithObject: true });
+  if (info.width !== w || info.height !== h) {
+    throw new Error(`${picture.file}: drew ${info.width}×${info.height}, expected ${w}×${h}`);
+  }
+  return data;
+}
+
+async function main(filters) {
+  const chosen = pictures.filter((p) => !filters.length || filters.some((f) => p.file.includes(f)));
+  if (!chosen.length) throw new Error(`nothing matches ${filters.join(', ')}`);
+  const rows = [];
+  for (const picture of chosen) {
+    const data = await encode(picture);
+    for (const file of [picture.file, ...(picture.copies ?? [])]) {
+      mkdirSync(dirname(join(root, file)), { recursive: true });
+      writeFileSync(join(root, file), data);
+      rows.push([file, `${picture.size[0]}×${picture.size[1]}`, data.length]);
+    }
+  }
+  const total = rows.reduce((sum, r) => sum + r[2], 0);
+  const wName = Math.max(...rows.map((r) => r[0].length), 5);
+  const line = (a, b, c) => `${a.padEnd(wName)}  ${b.padStart(9)}  ${String(c).padStart(9)}`;
+  console.log(line('file', 'pixels', 'bytes'));
+  for (const r of rows) console.log(line(...r));
+  console.log(line(`total (${rows.length} files)`, '', total) + `  (${(total / 1024).toFixed(1)} KiB)`);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main(process.argv.slice(2)).catch((err) => {
+    console.error(err);
+    process.exitCode = 1;
+  });
+}

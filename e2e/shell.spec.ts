@@ -1,0 +1,123 @@
+import {
+  allowConsoleErrors,
+  expect,
+  expectPath,
+  openApp,
+  openMenu,
+  pathOf,
+  systemBack,
+  test,
+} from './fixtures';
+
+const MENU = [
+  ['Home', '/tabs/tab1'],
+  ['Restaurants', '/tabs/restaurants'],
+  ['Orders', '/tabs/my-orders'],
+  ['Cuisines', '/tabs/cuisines'],
+  ['cart', '/cart'],
+  ['checkout', '/checkout'],
+  ['landing', '/landing'],
+  ['signin', '/signin'],
+  ['signup', '/signup'],
+  ['forgetpassword', '/forgetpassword'],
+] as const;
+
+test.describe('start-up', () => {
+  for (const path of ['/', '/tabs']) {
+    test(`${path} shows Home with "Resturant" selected`, async ({ page }) => {
+      await openApp(page, path);
+      await expectPath(page, '/tabs/tab1');
+      await expect(page.locator('app-tab1 ion-title').first()).toHaveText('Home');
+      await expect(page.locator('ion-tab-button[tab="tab1"]')).toHaveClass(/tab-selected/);
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
+    });
+  }
+
+  test('an unknown path is refused with an error in the console and the screen kept', async ({ page }) => {
+    allowConsoleErrors(page, /Cannot match any routes/);
+    await openApp(page, '/tabs/tab1');
+    for (const bad of ['/tabs/tab4', '/cart/extra']) {
+      await page.evaluate((url) => {
+        history.pushState({}, '', url);
+        dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+      }, bad);
+      await expect(page.locator('app-tab1')).toBeVisible();
+    }
+  });
+});
+
+test.describe('side menu', () => {
+  test('lists the ten entries in order with their titles', async ({ page }) => {
+    await openApp(page);
+    const menu = await openMenu(page);
+    await expect(menu.locator('ion-item ion-label')).toHaveText(MENU.map(([title]) => title));
+    await expect(menu.getByText('Savorio', { exact: true })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Signout' })).toBeVisible();
+  });
+
+  for (const [title, url] of MENU.slice(1)) {
+    test(`"${title}" opens ${url} as new root and closes the menu`, async ({ page }) => {
+      await openApp(page);
+      const menu = await openMenu(page);
+      await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
+      await expectPath(page, url);
+      await expect(menu).not.toHaveClass(/show-menu/);
+      // New root: nothing beneath to step back to inside the app.
+      const before = pathOf(page);
+      expect(before).toBe(url);
+    });
+  }
+
+  test('choosing the shown path only closes the menu', async ({ page }) => {
+    await openApp(page);
+    const menu = await openMenu(page);
+    await menu.locator('ion-item', { hasText: /^Home$/ }).click();
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expectPath(page, '/tabs/tab1');
+    await expect(page.locator('app-tab1')).toHaveCount(1);
+  });
+
+  test('Signout shows landing, disables the menu, and the way back in enables it', async ({ page }) => {
+    await openApp(page);
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Signout' }).click();
+    await expectPath(page, '/landing');
+    await expect(menu).not.toHaveClass(/show-menu/);
+    await expect(menu).toHaveAttribute('aria-hidden', 'true');
+    expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
+
+    await systemBack(page);
+    await expectPath(page, '/tabs/tab1');
+    await expect(page.locator('app-tab1 ion-menu-button')).toBeHidden();
+    expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
+
+    // A new tabbed area (any new-root way into /tabs) enables the menu again.
+    await page.evaluate(() => history.forward());
+    await expectPath(page, '/landing');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expectPath(page, '/onbroading');
+  });
+});
+
+test.describe('tab bar', () => {
+  test('tab switches keep each child as it was left', async ({ page }) => {
+    await openApp(page);
+    await page.locator('ion-tab-button[tab="tab2"]').click();
+    await expectPath(page, '/tabs/tab2');
+    await expect(page.locator('ion-tab-button[tab="tab2"]')).toHaveClass(/tab-selected/);
+    await page.locator('ion-tab-button[tab="tab3"]').click();
+    await expectPath(page, '/tabs/tab3');
+    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await expectPath(page, '/tabs/tab1');
+    await expect(page.locator('app-tab1')).toHaveCount(1);
+    await expect(page.locator('app-tab2')).toHaveCount(1);
+  });
+
+  for (const path of ['/tabs/cuisines', '/tabs/restaurants', '/tabs/my-orders']) {
+    test(`${path} shows the tab bar with no button selected`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+      await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,91 @@
+// A small static server for the production build: unknown paths fall back to index.html so every
+// route can be opened directly, responses are compressed like a real host's, and the security
+// headers of docs/deploy.md are sent so the tests prove the app lives within them.
+import { createServer } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(fileURLToPath(new URL('../dist/savorio/browser', import.meta.url)));
+const port = Number(process.env.PORT ?? process.argv[2] ?? 4300);
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+function resolveFile(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  // Keep every request inside the build folder, whatever dots or slashes it carries.
+  const candidate = normalize(join(root, decoded));
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  return null;
+}
+
+const server = createServer((req, res) => {
+  const file = resolveFile(req.url ?? '/');
+  // Paths with a file extension that do not exist are real 404s; anything else is a route.
+  const looksLikeAsset = extname((req.url ?? '/').split('?')[0]) !== '';
+  const target = file ?? (looksLikeAsset ? null : join(root, 'index.html'));
+  const headers = {
+    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+  if (!target) {
+    res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' });
+    res.end('Not found');
+    return;
+  }
+  const ext = extname(target);
+  headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
+  headers['Cache-Control'] =
+    ext === '.html' || target.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=31536000, immutable';
+  const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  res.writeHead(200, headers);
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(target);
+  (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+});
+
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
+});

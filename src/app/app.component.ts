@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPage } from './models';
+import { MenusService } from './services/menus.service';
+import { DeviceAdapter } from './platform/device';
+import { AppNavigation } from './shared/navigation.service';
+import { requestMapsLibrary } from './platform/maps-startup';
+import { environment } from '../environments/environment';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonApp,
+    IonMenu,
+    IonMenuToggle,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonRouterOutlet,
+  ],
+})
+export class AppComponent {
+  readonly appPages = signal<MenuPage[]>([]);
+
+  private readonly device = inject(DeviceAdapter);
+  private readonly menus = inject(MenusService);
+  private readonly menu = inject(MenuController);
+  private readonly navigation = inject(AppNavigation);
+
+  constructor() {
+    this.initializeApp();
+    void requestMapsLibrary(environment);
+  }
+
+  /** Registers the ready continuation and returns at once: the first screen never waits for it. */
+  initializeApp(): void {
+    void this.device.ready().then(async () => {
+      await this.device.setDefaultStatusBar().catch(() => undefined);
+      await this.device.hideSplash().catch(() => undefined);
+      this.appPages.set(this.menus.getPages());
+    });
+  }
+
+  open(page: MenuPage): void {
+    void this.navigation.root(page.url);
+  }
+
+  signout(): void {
+    void this.navigation.forward('/landing');
+    void this.menu.enable(false, 'pages');
+  }
+}

@@ -1,0 +1,4 @@
+export interface Cuisine {
+  img: string;
+  name: string;
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { AppNavigation } from '../../shared/navigation.service';
+
+@Component({
+  selector: 'app-add-to-cart',
+  templateUrl: 'add-to-cart.component.html',
+  styleUrl: 'add-to-cart.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+})
+export class AddToCartComponent {
+  private readonly nav = inject(AppNavigation);
+
+  dismiss(): void {
+    void this.nav.closeSheet();
+  }
+}

@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { AppNavigation } from '../../../shared/navigation.service';
+
+@Component({
+  selector: 'app-forget-password',
+  templateUrl: 'forget-password.component.html',
+  styleUrl: 'forget-password.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+})
+export class ForgetPasswordComponent {
+  protected readonly nav = inject(AppNavigation);
+}
