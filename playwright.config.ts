@@ -42,6 +42,7 @@ export default defineConfig({
   ],
   webServer: {
     command: `node scripts/serve.mjs ${port}`,
+    env: process.env.SERVE_ROOT ? { SERVE_ROOT: process.env.SERVE_ROOT } : undefined,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -7,7 +7,7 @@ if (!findChromium()) {
   console.error(NO_CHROMIUM_HELP);
   process.exit(1);
 }
-if (!existsSync(new URL('../dist/savorio/browser/index.html', import.meta.url))) {
+if (!process.env.SERVE_ROOT && !existsSync(new URL('../dist/savorio/browser/index.html', import.meta.url))) {
   console.error('No production build found: run "npm run build" first.');
   process.exit(1);
 }
