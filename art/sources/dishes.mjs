@@ -216,7 +216,7 @@ export function burgers(w, h) {
   body += g(
     fries +
       `<path d="M-44,-70 L44,-70 L34,30 L-34,30Z" fill="${C.tomato}"/><path d="M-44,-70 Q0,-50 44,-70 L42,-52 Q0,-32 -42,-52Z" fill="${C.tomatoDark}"/>` +
-      `<path d="M-14,-20 a14,14 0 1 0 28,0 a14,14 0 1 0 -28,0" fill="#fff" opacity="0.9"/><path d="M-7,-26 v12 M0,-26 v12 M7,-26 v12" stroke="${C.tomato}" stroke-width="2.5" stroke-linecap="round"/>`,
+      `<path d="M-40,-20 L40,-20 L38,-8 L-38,-8Z" fill="#fff4de" opacity="0.9"/><path d="M-37,0 L37,0 L36,8 L-36,8Z" fill="#fff4de" opacity="0.9"/>`,
     { x: 498, y: 296 },
   );
   // dip
@@ -265,11 +265,11 @@ export function burgers(w, h) {
   b += `<path d="M${cx - 145},200 L${cx + 145},200 ${smooth(lettuce.reverse(), false).replace('M', 'L')}Z" fill="#6fb43e"/>`;
   b += `<path d="M${cx - 140},205 L${cx + 140},205" stroke="#8fd05a" stroke-width="5" stroke-linecap="round"/>`;
   // top bun dome with seeds
-  b += `<path d="M${cx - 138},206 C${cx - 140},90 ${cx + 140},90 ${cx + 138},206 Q${cx},216 ${cx - 138},206Z" fill="url(#bunTop)"/>`;
-  b += `<ellipse cx="${cx - 50}" cy="128" rx="54" ry="22" fill="#fff" opacity="0.22" transform="rotate(-14 ${cx - 50} 128)"/>`;
+  b += `<path d="M${cx - 140},206 C${cx - 146},66 ${cx + 146},66 ${cx + 140},206 Q${cx},218 ${cx - 140},206Z" fill="url(#bunTop)"/>`;
+  b += `<path d="M${cx - 100},150 Q${cx - 80},104 ${cx - 20},98" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.28"/>`;
   for (let i = 0; i < 30; i++) {
     const x = cx + rand.range(-115, 115);
-    const topY = 206 - 112 * Math.sqrt(Math.max(0, 1 - ((x - cx) / 136) ** 2));
+    const topY = 206 - 128 * Math.sqrt(Math.max(0, 1 - ((x - cx) / 136) ** 2));
     const y = rand.range(topY + 12, 178);
     b += `<ellipse cx="${n(x)}" cy="${n(y)}" rx="4.2" ry="2.3" transform="rotate(${n(rand.range(-40, 40))} ${n(x)} ${n(y)})" fill="#fff6de"/>`;
   }
@@ -285,34 +285,43 @@ export function american(w, h) {
   body += shadow(306, 212, 280, 170, 'softer', 0.6);
   body += `<rect x="28" y="38" width="544" height="324" rx="26" fill="#b57d48"/><rect x="38" y="46" width="524" height="308" rx="20" fill="#c99562"/>`;
   for (let i = 0; i < 8; i++) body += `<path d="M40,${70 + i * 38} Q300,${62 + i * 38} 560,${74 + i * 38}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.4"/>`;
-  body += `<path d="M70,70 L520,58 L545,330 L90,345Z" fill="#f3e7cf"/><path d="M70,70 L520,58 L545,330 L90,345Z" fill="none" stroke="#e0d0b0" stroke-width="3"/>`;
-  // checked paper liner border
-  for (let i = 0; i < 12; i++) body += `<rect x="${84 + i * 38}" y="72" width="19" height="10" fill="${C.tomato}" opacity="0.7" transform="rotate(-1.5 300 200)"/>`;
-  // ribs
+  // checked diner paper
+  body += `<defs><clipPath id="paper"><path d="M70,70 L520,58 L545,330 L90,345Z"/></clipPath></defs>`;
+  let checks = `<rect x="0" y="0" width="600" height="400" fill="#fbf4e6"/>`;
+  for (let y = 40; y < 380; y += 30) {
+    checks += `<rect x="40" y="${y}" width="540" height="15" fill="${C.tomato}" opacity="0.45"/>`;
+  }
+  for (let x = 40; x < 580; x += 30) {
+    checks += `<rect x="${x}" y="40" width="15" height="340" fill="${C.tomato}" opacity="0.45"/>`;
+  }
+  body += `<g clip-path="url(#paper)"><g transform="rotate(-2 300 200)">${checks}</g></g>`;
+  // a glazed rack: grooves between the bones and the bone ends sticking out below
   let ribs = `<defs>${linear('glaze', [
-    [0, '#b04a20'],
-    [0.5, '#8a2f14'],
-    [1, '#5c1c0a'],
+    [0, '#5e1d0a'],
+    [0.25, '#9a3c17'],
+    [0.55, '#b5511f'],
+    [1, '#6a220c'],
   ])}</defs>`;
   for (let i = 0; i < 6; i++) {
-    const x = -118 + i * 46;
-    ribs += `<rect x="${x - 7}" y="-88" width="16" height="40" rx="8" fill="#f1e3c6"/><circle cx="${x - 2}" cy="-88" r="9" fill="#f6ecd6"/><circle cx="${x + 6}" cy="-86" r="8" fill="#f6ecd6"/>`;
+    const x = -125 + i * 50;
+    ribs += `<rect x="${x - 10}" y="30" width="20" height="66" rx="10" fill="#8a6a48" opacity="0.5" transform="translate(3 4)"/><rect x="${x - 9}" y="30" width="18" height="66" rx="9" fill="#efdcb4"/><rect x="${x - 7}" y="34" width="6" height="58" rx="3" fill="#fff8ea"/>`;
+    ribs += `<rect x="${x - 8}" y="-84" width="16" height="40" rx="8" fill="#efdcb4"/>`;
   }
-  ribs += `<rect x="-150" y="-64" width="300" height="128" rx="48" fill="#000" opacity="0.3" transform="translate(5 8)"/>`;
-  ribs += `<rect x="-150" y="-64" width="300" height="128" rx="48" fill="url(#glaze)"/>`;
-  for (let i = 1; i < 6; i++) {
-    const x = -150 + i * 50;
-    ribs += `<path d="M${x},-60 Q${x + 6},0 ${x},62" stroke="#4a1606" stroke-width="4" fill="none" opacity="0.6"/>`;
+  ribs += `<rect x="-160" y="-66" width="320" height="128" rx="34" fill="#000" opacity="0.3" transform="translate(5 8)"/>`;
+  ribs += `<rect x="-160" y="-66" width="320" height="128" rx="34" fill="url(#glaze)"/>`;
+  for (let i = 0; i < 5; i++) {
+    const x = -100 + i * 50;
+    ribs += `<path d="M${x},-62 Q${x + 5},0 ${x},58" stroke="#3e1004" stroke-width="5" fill="none" opacity="0.75"/>`;
   }
   for (let i = 0; i < 6; i++) {
-    ribs += `<path d="M${-130 + i * 50},-40 q16,-6 30,2" stroke="#e2763e" stroke-width="6" stroke-linecap="round" fill="none" opacity="0.75"/>`;
+    const x = -125 + i * 50;
+    ribs += `<path d="M${x - 12},-44 Q${x - 14},-6 ${x - 8},30" stroke="#e8874a" stroke-width="6" stroke-linecap="round" fill="none" opacity="0.65"/>`;
   }
-  for (let i = 0; i < 30; i++) {
-    const x = rand.range(-135, 135);
-    const y = rand.range(-50, 50);
-    ribs += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(rand.range(1.5, 3.5))}" fill="${i % 3 ? '#2a0c04' : '#7bbf4a'}" opacity="0.8"/>`;
+  ribs += `<path d="M-150,-40 Q-140,-62 -110,-64" stroke="#2a0a02" stroke-width="6" fill="none" opacity="0.4"/>`;
+  for (let i = 0; i < 34; i++) {
+    ribs += `<circle cx="${n(rand.range(-145, 145))}" cy="${n(rand.range(-52, 50))}" r="${n(rand.range(1.5, 3.4))}" fill="${i % 3 ? '#2a0c04' : '#8fcf5a'}" opacity="0.85"/>`;
   }
-  body += g(ribs, { x: 250, y: 170, r: -8 });
+  body += g(ribs, { x: 265, y: 150, r: -6, s: 0.92 });
   // fries pile
   let fries = '';
   for (let i = 0; i < 34; i++) {
@@ -426,7 +435,7 @@ export function steak(w, h) {
   body += g(steakTop('stk', 270, rand), { x: 235, y: 195, r: -8 });
   // fanned slices
   for (let i = 0; i < 5; i++) {
-    body += g(steakSlice(120, 34), { x: 452 - i * 6, y: 120 + i * 36, r: 78 - i * 4 });
+    body += g(steakSlice(118, 50), { x: 446 - i * 4, y: 112 + i * 38, r: 74 - i * 3 });
   }
   body += rosemary(80, 100, 130, 30) + rosemary(300, 335, 120, -8);
   body += garlic(110, 300, 20, -20) + garlic(142, 318, 16, 30);
@@ -486,13 +495,14 @@ export function bistro(w, h) {
       t += `<path d="${blob(x, y, rand.range(5, 13), rand, { points: 6 })}" fill="${i % 3 ? '#c9822e' : '#f7d07a'}" opacity="0.85"/>`;
     }
     // cut edge: bread, ham, cheese layers
-    t += `<path d="M${s / 2 - 2},${-s / 2 + 2} L${-s / 2 + 2},${s / 2 - 2}" stroke="#f3d9a4" stroke-width="12"/>`;
-    t += `<path d="M${s / 2 - 6},${-s / 2 + 6} L${-s / 2 + 6},${s / 2 - 6}" stroke="#e88a8a" stroke-width="5"/>`;
-    t += `<path d="M${s / 2 + 2},${-s / 2 - 2} L${-s / 2 - 2},${s / 2 + 2}" stroke="#f8c240" stroke-width="4"/>`;
+    // the cut face: toasted bread, ham and melted cheese in thin layers
+    t += `<path d="M${s / 2 - 4},${-s / 2 + 2} L${-s / 2 + 2},${s / 2 - 4}" stroke="#f1d29a" stroke-width="10" stroke-linecap="round"/>`;
+    t += `<path d="M${s / 2 - 6},${-s / 2 + 4} L${-s / 2 + 4},${s / 2 - 6}" stroke="#e98f8c" stroke-width="4"/>`;
+    t += `<path d="M${s / 2 - 2},${-s / 2 + 0} L${-s / 2 + 0},${s / 2 - 2}" stroke="#f8c240" stroke-width="3"/>`;
     return g(t, { r: flip ? 180 : 0 });
   };
-  body += g(half(false), { x: 206, y: 178 });
-  body += g(half(true), { x: 262, y: 226 });
+  body += g(half(false), { x: 222, y: 192 });
+  body += g(half(true), { x: 240, y: 210 });
   for (let i = 0; i < 14; i++) {
     const [x, y] = inCircle(rand, 80);
     body += `<circle cx="${n(230 + x)}" cy="${n(200 + y)}" r="1.8" fill="#3d7a2a"/>`;
@@ -583,9 +593,10 @@ export function mexican(w, h) {
     ]);
   let body = `<rect width="${w}" height="${h}" fill="url(#terra)"/>`;
   // a woven runner stripe across the wall, in the warm palette
-  body += `<rect y="40" width="${w}" height="34" fill="#e9a93a" opacity="0.8"/><rect y="48" width="${w}" height="6" fill="#2f7a6a" opacity="0.7"/><rect y="62" width="${w}" height="4" fill="#fff4de" opacity="0.7"/>`;
-  for (let x = 0; x < w; x += 24) body += `<path d="M${x},74 l12,10 l12,-10" fill="#e9a93a" opacity="0.8"/>`;
-  body += g(planks(w, 120, rand, { base: '#7b4a2a', light: '#8a5633', dark: '#553119', plank: 120, vertical: true }), { y: 290 });
+  body += `<rect y="14" width="${w}" height="34" fill="#e9a93a" opacity="0.8"/><rect y="22" width="${w}" height="6" fill="#2f7a6a" opacity="0.7"/><rect y="36" width="${w}" height="4" fill="#fff4de" opacity="0.7"/>`;
+  for (let x = 0; x < w; x += 24) body += `<path d="M${x},48 l12,10 l12,-10" fill="#e9a93a" opacity="0.8"/>`;
+  body += g(planks(w, 150, rand, { base: '#7b4a2a', light: '#8a5633', dark: '#553119', plank: 120, vertical: true }), { y: 250 });
+  body += `<rect y="250" width="${w}" height="5" fill="#3a2212" opacity="0.5"/>`;
   // salsa and guacamole
   const sideBowl = (x, fill, dots, dotCol) => {
     let s = `<ellipse cx="${x}" cy="330" rx="58" ry="12" fill="#000" opacity="0.3" filter="url(#soft)"/>`;
@@ -594,31 +605,74 @@ export function mexican(w, h) {
     for (let i = 0; i < 12; i++) s += `<circle cx="${n(x + rand.range(-38, 38))}" cy="${n(292 + rand.range(-8, 6))}" r="3" fill="${dotCol}"/>`;
     return s + dots;
   };
-  body += sideBowl(68, '#8fb84a', `<path d="M60,284 L92,250 L104,286Z" fill="#f2c14e"/>`, '#e85d3a');
-  body += sideBowl(535, '#cf3a22', '', '#f1e6c8');
   // tacos standing in a row
-  const taco = (x, y, s, seed) => {
+  const taco = (x, y, s, seed, rot) => {
     const tr = rng(seed);
-    let t = '';
-    // filling first: it sits in the opening above the shell's rim
-    for (let i = 0; i < 8; i++) t += `<path d="${blob(-58 + i * 16, -6 + tr.range(-4, 4), 14, tr, { points: 6 })}" fill="${i % 2 ? '#7a3b1c' : '#93492a'}"/>`;
-    for (let i = 0; i < 9; i++) t += `<path d="M${-66 + i * 15},-8 l6,-16 l6,12 l6,-18 l5,16" fill="#6fb43e"/>`;
-    for (let i = 0; i < 7; i++) t += `<rect x="${n(-55 + i * 17 + tr.range(-3, 3))}" y="${n(-24 + tr.range(-4, 4))}" width="10" height="10" rx="2" fill="${C.tomato}" transform="rotate(${n(tr() * 60)} ${n(-50 + i * 17)} -19)"/>`;
-    for (let i = 0; i < 6; i++) t += `<rect x="${n(-50 + i * 18)}" y="${n(-30 + tr.range(-4, 4))}" width="7" height="7" rx="2" fill="#fbf6ec"/>`;
-    t += `<path d="M-64,-20 q10,-10 20,0 t20,0 t20,0 t20,0 t20,0 t20,0" stroke="#fff8ea" stroke-width="5" fill="none" stroke-linecap="round"/>`;
-    for (let i = 0; i < 5; i++) t += leaf(-50 + i * 24, -30, 14, -90 + tr.range(-40, 40), '#4f9a3c', '#2f6a24');
-    // shell
-    t += `<path d="M-82,-6 A82,82 0 0 0 82,-6 L70,-6 A70,64 0 0 1 -70,-6Z" fill="#b9782c"/>`;
-    t += `<path d="M-80,0 A80,74 0 0 0 80,0 Z" fill="url(#shell)"/>`;
+    const dip = 30;
+    // rim of the near shell: a shallow smile, so the shell reads as a folded crescent, not a bowl
+    const rimY = (px) => dip * (1 - (px / 82) ** 2);
+    let t = `<path d="M-84,-6 A84,78 0 0 0 84,-6 Z" fill="#c98a34"/><path d="M-82,-6 L82,-6" stroke="#f2c964" stroke-width="4" stroke-linecap="round"/>`;
+    const heap = (lift, amp) => {
+      const pts = [];
+      for (let i = 0; i <= 12; i++) {
+        const px = -78 + i * 13;
+        pts.push([px, rimY(px) - lift - Math.sin((i / 12) * Math.PI) * amp + tr.range(-3, 3)]);
+      }
+      return pts;
+    };
+    const meat = heap(22, 10);
+    t += `<path d="M-80,${rimY(-80)} ${smooth(meat, false).replace('M', 'L')} L80,${rimY(80)} Q0,${dip + 6} -80,${rimY(-80)}Z" fill="#7a3b1c"/>`;
     for (let i = 0; i < 10; i++) {
-      const a = tr.range(0.3, 2.8);
-      t += `<ellipse cx="${n(Math.cos(a) * 55)}" cy="${n(Math.sin(a) * 45)}" rx="5" ry="3" fill="#c9832c" opacity="0.6"/>`;
+      const px = -66 + i * 14.5;
+      t += `<path d="${blob(px, rimY(px) - 14 + tr.range(-4, 4), 9, tr, { points: 6 })}" fill="${i % 2 ? '#9a5230' : '#b0643a'}"/>`;
     }
-    t += `<path d="M-80,0 L80,0" stroke="#fbe08a" stroke-width="4" stroke-linecap="round"/>`;
-    return `<ellipse cx="${x}" cy="${y + 78 * s}" rx="${90 * s}" ry="${12 * s}" fill="#000" opacity="0.35" filter="url(#soft)"/>` + g(t, { x, y, s });
+    // lettuce: separate ragged leaves spilling over the rim
+    for (let i = 0; i < 12; i++) {
+      const px = -80 + i * 14.5;
+      const py = rimY(px) - 4;
+      const lw = 18;
+      t += `<path d="M${n(px - lw / 2)},${n(py + 6)} l3,-14 l5,8 l4,-15 l5,10 l4,-12 l-2,23Z" fill="${i % 2 ? '#6fb43e' : '#86c653'}" transform="rotate(${n(tr.range(-20, 20))} ${n(px)} ${n(py)})"/>`;
+    }
+    for (let i = 0; i < 8; i++) {
+      const px = -58 + i * 16 + tr.range(-3, 3);
+      const py = rimY(px) - 30 - tr.range(0, 8);
+      t += `<rect x="${n(px - 6)}" y="${n(py - 6)}" width="12" height="12" rx="3" fill="${i % 3 ? C.tomato : C.tomatoDark}" transform="rotate(${n(tr() * 60)} ${n(px)} ${n(py)})"/>`;
+    }
+    for (let i = 0; i < 10; i++) {
+      const px = -62 + i * 13;
+      const py = rimY(px) - 34 - tr.range(0, 6);
+      t += `<path d="M${n(px)},${n(py)} l${n(tr.range(6, 12))},${n(tr.range(-6, 6))}" stroke="#f7c948" stroke-width="3" stroke-linecap="round"/>`;
+    }
+    for (let i = 0; i < 6; i++) {
+      const px = -50 + i * 19;
+      t += `<rect x="${n(px)}" y="${n(rimY(px) - 36 + tr.range(-4, 4))}" width="7" height="7" rx="2" fill="#fbf6ec"/>`;
+    }
+    const crema = [];
+    for (let i = 0; i <= 14; i++) {
+      const px = -66 + i * 9.5;
+      crema.push([px, rimY(px) - 30 + (i % 2 ? -6 : 6)]);
+    }
+    t += `<path d="${smooth(crema, false)}" stroke="#fff8ea" stroke-width="4.5" fill="none" stroke-linecap="round"/>`;
+    for (let i = 0; i < 6; i++) {
+      const px = -60 + i * 24;
+      t += leaf(px, rimY(px) - 40, 15, -90 + tr.range(-50, 50), '#3f8f3a', '#245a22');
+    }
+    // near half of the shell
+    t += `<path d="M-86,-4 Q0,${dip * 2 + 4} 86,-4 A86,80 0 0 1 -86,-4Z" fill="#b9782c"/>`;
+    t += `<path d="M-80,0 Q0,${dip * 2 + 6} 80,0 A80,72 0 0 1 -80,0Z" fill="url(#shell)"/>`;
+    for (let i = 0; i < 12; i++) {
+      const a = tr.range(0.35, 2.8);
+      const d = tr.range(0.55, 0.9);
+      t += `<ellipse cx="${n(Math.cos(a) * 76 * d)}" cy="${n(34 + Math.sin(a) * 36 * d)}" rx="5" ry="3" fill="#c9832c" opacity="0.6"/>`;
+    }
+    t += `<path d="M-44,52 Q-14,64 22,60" stroke="#fde9a6" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.6"/>`;
+    t += `<path d="M-82,-2 Q0,${dip * 2 + 5} 82,-2" stroke="#fbe08a" stroke-width="4" fill="none" stroke-linecap="round"/>`;
+    return `<ellipse cx="${x}" cy="${n(y + 74 * s)}" rx="${n(92 * s)}" ry="${n(13 * s)}" fill="#000" opacity="0.4" filter="url(#soft)"/>` + g(t, { x, y, s, r: rot });
   };
-  body += taco(190, 232, 0.95, 1) + taco(410, 232, 0.95, 2) + taco(300, 250, 1.05, 3);
-  body += citrusWedge(160, 360, 30, 180, true) + citrusWedge(450, 365, 28, 160, true);
+  body += taco(165, 190, 1.25, 1, -10) + taco(435, 190, 1.25, 2, 10) + taco(300, 215, 1.4, 3, 0);
+  body += g(sideBowl(62, '#8fb84a', `<path d="M54,284 L86,250 L98,286Z" fill="#f2c14e"/>`, '#e85d3a'), { y: 40 });
+  body += g(sideBowl(540, '#cf3a22', '', '#f1e6c8'), { y: 40 });
+  body += citrusWedge(200, 372, 28, 180, true) + citrusWedge(420, 374, 26, 160, true);
   body += vignette(w, h, 0.35);
   return doc(w, h, body, defs);
 }

@@ -329,7 +329,7 @@ export function steak(id, w, rand) {
     `<path d="${d}" fill="#000" opacity="0.4" transform="translate(6 10)"/>` +
     `<path d="${d}" fill="#efd3a0" transform="translate(${n(-w * 0.03)} ${n(-w * 0.05)}) scale(1.04)"/>` +
     `<path d="${d}" fill="url(#${id}-sear)"/>` +
-    `<g clip-path="url(#${id}-cut)">${bars}<ellipse cx="${n(-w * 0.12)}" cy="${n(-w * 0.14)}" rx="${n(w * 0.22)}" ry="${n(w * 0.1)}" fill="#fff" opacity="0.12"/></g>` +
+    `<g clip-path="url(#${id}-cut)">${bars}</g>` +
     specks
   );
 }
@@ -338,8 +338,9 @@ export function steak(id, w, rand) {
 export function steakSlice(len, wid) {
   return (
     `<rect x="${n(-len / 2 + 3)}" y="${n(-wid / 2 + 5)}" width="${n(len)}" height="${n(wid)}" rx="${n(wid * 0.45)}" fill="#000" opacity="0.3"/>` +
-    `<rect x="${n(-len / 2)}" y="${n(-wid / 2)}" width="${n(len)}" height="${n(wid)}" rx="${n(wid * 0.45)}" fill="#6d2f17"/>` +
-    `<rect x="${n(-len / 2 + wid * 0.14)}" y="${n(-wid / 2 + wid * 0.14)}" width="${n(len - wid * 0.28)}" height="${n(wid * 0.72)}" rx="${n(wid * 0.34)}" fill="#c9575a"/>` +
-    `<rect x="${n(-len / 2 + wid * 0.3)}" y="${n(-wid / 2 + wid * 0.3)}" width="${n(len - wid * 0.6)}" height="${n(wid * 0.4)}" rx="${n(wid * 0.2)}" fill="#e27a78"/>`
+    `<rect x="${n(-len / 2)}" y="${n(-wid / 2)}" width="${n(len)}" height="${n(wid)}" rx="${n(wid * 0.3)}" fill="#5e2811"/>` +
+    `<rect x="${n(-len / 2 + wid * 0.1)}" y="${n(-wid / 2 + wid * 0.12)}" width="${n(len - wid * 0.2)}" height="${n(wid * 0.76)}" rx="${n(wid * 0.24)}" fill="#c9575a"/>` +
+    `<rect x="${n(-len / 2 + wid * 0.26)}" y="${n(-wid / 2 + wid * 0.3)}" width="${n(len - wid * 0.52)}" height="${n(wid * 0.4)}" rx="${n(wid * 0.2)}" fill="#e8857f"/>` +
+    `<rect x="${n(-len / 2)}" y="${n(-wid / 2)}" width="${n(len)}" height="${n(wid * 0.12)}" rx="${n(wid * 0.06)}" fill="#2a1208" opacity="0.6"/>`
   );
 }

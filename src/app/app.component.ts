@@ -20,6 +20,7 @@ import { MenusService } from './services/menus.service';
 import { DeviceAdapter } from './platform/device';
 import { AppNavigation } from './shared/navigation.service';
 import { requestMapsLibrary } from './platform/maps-startup';
+import { UpdatePrompt } from './platform/updates';
 import { environment } from '../environments/environment';
 
 @Component({
@@ -56,6 +57,7 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     void requestMapsLibrary(environment);
+    inject(UpdatePrompt).watch();
   }
 
   /** Registers the ready continuation and returns at once: the first screen never waits for it. */

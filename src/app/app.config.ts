@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -6,6 +6,7 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
@@ -22,5 +23,10 @@ export const appConfig: ApplicationConfig = {
       // An unknown path is refused: the screen stays and the reason goes to the console.
       withNavigationErrorHandler((error) => console.error(error.error ?? error)),
     ),
+    // Caches the shell and pictures so the app opens offline after the first visit.
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:10000',
+    }),
   ],
 };
