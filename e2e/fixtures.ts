@@ -65,9 +65,13 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-/** A system back step, as the device's back button or gesture would make it. */
+/**
+ * A system back step, as a phone's back button makes it: the platform fires "backbutton" on the
+ * document and the toolkit steps back through its own screen stack (not the browser history).
+ */
 export async function systemBack(page: Page): Promise<void> {
-  await page.goBack();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForTimeout(600);
 }
 
 /** The computed value of a CSS property on the first element matching the locator. */

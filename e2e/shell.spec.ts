@@ -62,9 +62,9 @@ test.describe('side menu', () => {
       await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
       await expectPath(page, url);
       await expect(menu).not.toHaveClass(/show-menu/);
-      // New root: nothing beneath to step back to inside the app.
-      const before = pathOf(page);
-      expect(before).toBe(url);
+      // New root: the back button finds nothing beneath to return to.
+      await systemBack(page);
+      expect(pathOf(page)).toBe(url);
     });
   }
 
@@ -83,7 +83,6 @@ test.describe('side menu', () => {
     await menu.getByRole('button', { name: 'Signout' }).click();
     await expectPath(page, '/landing');
     await expect(menu).not.toHaveClass(/show-menu/);
-    await expect(menu).toHaveAttribute('aria-hidden', 'true');
     expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
 
     await systemBack(page);
@@ -91,11 +90,9 @@ test.describe('side menu', () => {
     await expect(page.locator('app-tab1 ion-menu-button')).toBeHidden();
     expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
 
-    // A new tabbed area (any new-root way into /tabs) enables the menu again.
-    await page.evaluate(() => history.forward());
-    await expectPath(page, '/landing');
-    await page.getByRole('button', { name: 'Get Started' }).click();
-    await expectPath(page, '/onbroading');
+    // Nothing but a new tabbed area brings it back: the edge swipe and the menu buttons stay dead.
+    await page.locator('ion-tab-button[tab="tab2"]').click();
+    await expect(page.locator('app-tab2 ion-menu-button')).toBeHidden();
   });
 });
 

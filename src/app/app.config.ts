@@ -1,7 +1,9 @@
-import { ApplicationConfig, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import {
   PreloadAllModules,
+  RedirectCommand,
   RouteReuseStrategy,
+  Router,
   provideRouter,
   withNavigationErrorHandler,
   withPreloading,
@@ -14,14 +16,20 @@ import { routes } from './app.routes';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ useSetInputAPI: true }),
+    // The phone's back button steps through the screen stack on every platform, the web build included.
+    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
       // Screens load on first use; everything else follows in the background once the first screen is up.
       withPreloading(PreloadAllModules),
-      // An unknown path is refused: the screen stays and the reason goes to the console.
-      withNavigationErrorHandler((error) => console.error(error.error ?? error)),
+      // An unknown path is refused: the reason goes to the console once, and the navigation settles
+      // back on the screen that was shown (the start screen when the app was opened on such a path).
+      withNavigationErrorHandler((error) => {
+        console.error(error.error ?? error);
+        const router = inject(Router);
+        return new RedirectCommand(router.parseUrl(router.url), { replaceUrl: true });
+      }),
     ),
     // Caches the shell and pictures so the app opens offline after the first visit.
     provideServiceWorker('ngsw-worker.js', {

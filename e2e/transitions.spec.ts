@@ -1,0 +1,542 @@
+import { type Page } from '@playwright/test';
+import { expect, expectPath, openApp, openMenu, pathOf, systemBack, test } from './fixtures';
+
+/**
+ * Every control that leads elsewhere, one row each: where the user starts, what they tap, where they
+ * land and how (forward: a system back returns; new root: it does not; sheet: the path stays and a
+ * modal covers the screen; close: the modal goes and the opener is as it was).
+ */
+type How = 'forward' | 'root' | 'sheet' | 'close' | 'none';
+type Row = {
+  name: string;
+  /** Builds a realistic stack and returns with the starting screen shown. */
+  start: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  how: How;
+  /** Expected path afterwards (for a sheet: the unchanged path). */
+  to: string;
+  /** Element that must be visible afterwards. */
+  shows: string;
+};
+
+const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
+const tap = (page: Page, selector: string) => visible(page, selector).click();
+const button = (page: Page, scope: string, name: string | RegExp) =>
+  page
+    .locator(scope)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .first();
+
+async function fromHome(page: Page): Promise<void> {
+  await openApp(page, '/tabs/tab1');
+  await expect(visible(page, 'app-tab1')).toBeVisible();
+}
+
+/** Home → list: a realistic stack under the list screen. */
+async function toList(page: Page): Promise<void> {
+  await fromHome(page);
+  await button(page, 'app-favourite-restaurants', 'See All').click();
+  await expectPath(page, '/tabs/restaurants');
+}
+
+async function toDetails(page: Page): Promise<void> {
+  await toList(page);
+  await tap(page, 'app-restaurants app-restaurant-card');
+  await expectPath(page, '/restaurant-details');
+  await expect(visible(page, 'app-restaurants-details')).toBeVisible();
+}
+
+async function toCart(page: Page): Promise<void> {
+  await toDetails(page);
+  await button(page, 'app-restaurants-details ion-header', 'Cart').click();
+  await expectPath(page, '/cart');
+}
+
+async function toCheckout(page: Page): Promise<void> {
+  await toCart(page);
+  await button(page, 'app-cart', 'PROCEED TO CHECKOUT').click();
+  await expectPath(page, '/checkout');
+}
+
+async function toConfirm(page: Page): Promise<void> {
+  await toCheckout(page);
+  await button(page, 'app-checkout', 'Next').click();
+  await button(page, 'app-checkout', 'Next').click();
+  await expect(page.locator('app-checkout').getByText('Order Success')).toBeVisible();
+}
+
+async function toOrders(page: Page): Promise<void> {
+  await toConfirm(page);
+  await button(page, 'app-checkout', 'My Orders').click();
+  await expectPath(page, '/tabs/my-orders');
+}
+
+async function toCuisines(page: Page): Promise<void> {
+  await fromHome(page);
+  await button(page, 'app-home-cuisine', 'See All').click();
+  await expectPath(page, '/tabs/cuisines');
+}
+
+async function viaMenu(page: Page, title: string, path: string): Promise<void> {
+  await fromHome(page);
+  const menu = await openMenu(page);
+  await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
+  await expectPath(page, path);
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
+  await open();
+  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+}
+
+const sheetBack = (page: Page) => button(page, 'ion-modal', 'Back').click();
+
+const ROWS: Row[] = [
+  {
+    name: 'tab bar "Offer" switches tabs',
+    start: fromHome,
+    act: (p) => tap(p, 'ion-tab-button[tab="tab2"]'),
+    how: 'none',
+    to: '/tabs/tab2',
+    shows: 'app-tab2',
+  },
+  {
+    name: 'tab bar "Account" switches tabs',
+    start: fromHome,
+    act: (p) => tap(p, 'ion-tab-button[tab="tab3"]'),
+    how: 'none',
+    to: '/tabs/tab3',
+    shows: 'app-tab3',
+  },
+  {
+    name: 'Home search field opens the search sheet',
+    start: fromHome,
+    act: (p) => tap(p, 'app-tab1 ion-searchbar input'),
+    how: 'sheet',
+    to: '/tabs/tab1',
+    shows: 'ion-modal app-search',
+  },
+  {
+    name: 'Home "See All" beside "Browse by cuisine" opens cuisines',
+    start: fromHome,
+    act: (p) => button(p, 'app-home-cuisine', 'See All').click(),
+    how: 'forward',
+    to: '/tabs/cuisines',
+    shows: 'app-cuisines',
+  },
+  {
+    name: 'Home cuisine card opens the restaurant list',
+    start: fromHome,
+    act: (p) => p.locator('app-home-cuisine').getByText('Biriyani').first().click(),
+    how: 'forward',
+    to: '/tabs/restaurants',
+    shows: 'app-restaurants',
+  },
+  {
+    name: 'Home "See All" beside "Favourite Restaurants" opens the list',
+    start: fromHome,
+    act: (p) => button(p, 'app-favourite-restaurants', 'See All').click(),
+    how: 'forward',
+    to: '/tabs/restaurants',
+    shows: 'app-restaurants',
+  },
+  {
+    name: 'Home favourite card opens its details',
+    start: fromHome,
+    act: (p) => tap(p, 'app-favourite-restaurants app-restaurant-card'),
+    how: 'forward',
+    to: '/restaurant-details',
+    shows: 'app-restaurants-details',
+  },
+  {
+    name: 'Home "See All" beside "Todays Offer" opens Offers',
+    start: fromHome,
+    act: (p) => button(p, 'app-home-offers', 'See All').click(),
+    how: 'forward',
+    to: '/tabs/tab2',
+    shows: 'app-tab2',
+  },
+  {
+    name: 'search sheet back arrow closes it',
+    start: async (p) => {
+      await fromHome(p);
+      await openSheet(p, () => tap(p, 'app-tab1 ion-searchbar input'));
+    },
+    act: sheetBack,
+    how: 'close',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'search result closes the sheet and opens its details',
+    start: async (p) => {
+      await fromHome(p);
+      await openSheet(p, () => tap(p, 'app-tab1 ion-searchbar input'));
+    },
+    act: (p) => p.locator('ion-modal app-restaurant-card', { hasText: 'Parallel' }).click(),
+    how: 'forward',
+    to: '/restaurant-details',
+    shows: 'app-restaurants-details',
+  },
+  {
+    name: 'list back arrow opens Home as new root',
+    start: toList,
+    act: (p) => button(p, 'app-restaurants ion-header', 'Back').click(),
+    how: 'root',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'list funnel opens the filter sheet',
+    start: toList,
+    act: (p) => button(p, 'app-restaurants ion-header', 'Filter').click(),
+    how: 'sheet',
+    to: '/tabs/restaurants',
+    shows: 'ion-modal app-filter',
+  },
+  {
+    name: 'list card opens its details',
+    start: toList,
+    act: (p) => tap(p, 'app-restaurants app-restaurant-card'),
+    how: 'forward',
+    to: '/restaurant-details',
+    shows: 'app-restaurants-details',
+  },
+  ...(['Back', 'Apply'] as const).map(
+    (name): Row => ({
+      name: `filter sheet "${name}" closes it`,
+      start: async (p) => {
+        await toList(p);
+        await openSheet(p, () => button(p, 'app-restaurants ion-header', 'Filter').click());
+      },
+      act: (p) => button(p, 'ion-modal', name).click(),
+      how: 'close',
+      to: '/tabs/restaurants',
+      shows: 'app-restaurants',
+    }),
+  ),
+  {
+    name: 'details back arrow opens Home forward',
+    start: toDetails,
+    act: (p) => button(p, 'app-restaurants-details ion-header', 'Back').click(),
+    how: 'forward',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'details cart button opens the cart',
+    start: toDetails,
+    act: (p) => button(p, 'app-restaurants-details ion-header', 'Cart').click(),
+    how: 'forward',
+    to: '/cart',
+    shows: 'app-cart',
+  },
+  {
+    name: 'details dish opens the add-to-cart sheet',
+    start: toDetails,
+    act: (p) => p.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus').click(),
+    how: 'sheet',
+    to: '/restaurant-details',
+    shows: 'ion-modal app-add-to-cart',
+  },
+  {
+    name: 'add-to-cart back arrow closes it',
+    start: async (p) => {
+      await toDetails(p);
+      await openSheet(p, () =>
+        p.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus').click(),
+      );
+    },
+    act: sheetBack,
+    how: 'close',
+    to: '/restaurant-details',
+    shows: 'app-restaurants-details',
+  },
+  {
+    name: 'cuisines back arrow opens Home as new root',
+    start: toCuisines,
+    act: (p) => button(p, 'app-cuisines ion-header', 'Back').click(),
+    how: 'root',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'cuisine card opens the restaurant list',
+    start: toCuisines,
+    act: (p) => p.locator('app-cuisines').getByText('Sushi').click(),
+    how: 'forward',
+    to: '/tabs/restaurants',
+    shows: 'app-restaurants',
+  },
+  {
+    name: 'cart close button opens Home forward',
+    start: toCart,
+    act: (p) => button(p, 'app-cart ion-header', 'Close').click(),
+    how: 'forward',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'cart "PROCEED TO CHECKOUT" opens checkout',
+    start: toCart,
+    act: (p) => button(p, 'app-cart', 'PROCEED TO CHECKOUT').click(),
+    how: 'forward',
+    to: '/checkout',
+    shows: 'app-checkout',
+  },
+  {
+    name: 'checkout close button opens Home',
+    start: toCheckout,
+    act: (p) => button(p, 'app-checkout ion-header', 'Close').click(),
+    how: 'forward',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'checkout "Home" on the last step opens Home',
+    start: toConfirm,
+    act: (p) => button(p, 'app-checkout', 'Home').click(),
+    how: 'forward',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'checkout "My Orders" on the last step opens my orders',
+    start: toConfirm,
+    act: (p) => button(p, 'app-checkout', 'My Orders').click(),
+    how: 'forward',
+    to: '/tabs/my-orders',
+    shows: 'app-my-orders',
+  },
+  {
+    name: 'my orders back arrow opens Home',
+    start: toOrders,
+    act: (p) => button(p, 'app-my-orders ion-header', 'Back').click(),
+    how: 'forward',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'order card header opens the tracking sheet',
+    start: toOrders,
+    act: (p) => tap(p, 'app-my-orders ion-card [role="button"]'),
+    how: 'sheet',
+    to: '/tabs/my-orders',
+    shows: 'ion-modal app-track-order',
+  },
+  {
+    name: 'tracking sheet back arrow closes it',
+    start: async (p) => {
+      await toOrders(p);
+      await openSheet(p, () => tap(p, 'app-my-orders ion-card [role="button"]'));
+    },
+    act: sheetBack,
+    how: 'close',
+    to: '/tabs/my-orders',
+    shows: 'app-my-orders',
+  },
+  {
+    name: 'landing "Get Started" opens onboarding as new root',
+    start: (p) => viaMenu(p, 'landing', '/landing'),
+    act: (p) => button(p, 'app-landing', 'Get Started').click(),
+    how: 'root',
+    to: '/onbroading',
+    shows: 'app-onbroading',
+  },
+  ...(
+    [
+      ['signin', '/signin', 'app-login'],
+      ['signup', '/signup', 'app-registration'],
+      ['forgetpassword', '/forgetpassword', 'app-forget-password'],
+    ] as const
+  ).map(
+    ([title, path, screen]): Row => ({
+      name: `${title} back arrow opens landing as new root`,
+      start: (p) => viaMenu(p, title, path),
+      act: (p) => button(p, `${screen} ion-header`, 'Back').click(),
+      how: 'root',
+      to: '/landing',
+      shows: 'app-landing',
+    }),
+  ),
+  {
+    name: 'sign-in "Forget Password?" opens reset as new root',
+    start: (p) => viaMenu(p, 'signin', '/signin'),
+    act: (p) => button(p, 'app-login', 'Forget Password?').click(),
+    how: 'root',
+    to: '/forgetpassword',
+    shows: 'app-forget-password',
+  },
+  ...(
+    [
+      ['signin', '/signin', 'app-login'],
+      ['forgetpassword', '/forgetpassword', 'app-forget-password'],
+    ] as const
+  ).map(
+    ([title, path, screen]): Row => ({
+      name: `${title} "Sign Up" opens sign-up as new root`,
+      start: (p) => viaMenu(p, title, path),
+      act: (p) => button(p, screen, /Sign Up/).click(),
+      how: 'root',
+      to: '/signup',
+      shows: 'app-registration',
+    }),
+  ),
+  {
+    name: 'sign-up "SIGN UP" opens Home as new root',
+    start: (p) => viaMenu(p, 'signup', '/signup'),
+    act: (p) => button(p, 'app-registration', 'SIGN UP').click(),
+    how: 'root',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  {
+    name: 'reset "SUBMIT" opens Home as new root',
+    start: (p) => viaMenu(p, 'forgetpassword', '/forgetpassword'),
+    act: (p) => button(p, 'app-forget-password', 'SUBMIT').click(),
+    how: 'root',
+    to: '/tabs/tab1',
+    shows: 'app-tab1',
+  },
+  ...(['Facebook', 'Google+', 'Instagram', 'Twitter'] as const).flatMap((brand) =>
+    (
+      [
+        ['signin', '/signin', 'app-login'],
+        ['signup', '/signup', 'app-registration'],
+      ] as const
+    ).map(
+      ([title, path, screen]): Row => ({
+        name: `${title} social button "${brand}" leads nowhere`,
+        start: (p) => viaMenu(p, title, path),
+        act: (p) => button(p, screen, brand).click(),
+        how: 'none',
+        to: path,
+        shows: screen,
+      }),
+    ),
+  ),
+];
+
+test.describe('every transition', () => {
+  for (const row of ROWS) {
+    test(row.name, async ({ page, context }) => {
+      await row.start(page);
+      const before = pathOf(page);
+      const pagesBefore = await context.pages().length;
+      await row.act(page);
+      await expectPath(page, row.to);
+      await expect(visible(page, row.shows)).toBeVisible();
+      expect(context.pages().length).toBe(pagesBefore);
+
+      if (row.how === 'sheet') {
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
+      } else {
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      }
+      if (row.how === 'root') {
+        // The cleared screens are gone: the back button has nothing to return to.
+        await systemBack(page);
+        expect(pathOf(page)).toBe(row.to);
+      }
+      if (row.how === 'forward') {
+        await systemBack(page);
+        await expect.poll(() => pathOf(page)).not.toBe(row.to);
+        expect([before, '/tabs/tab1', '/tabs/restaurants']).toContain(pathOf(page));
+      }
+    });
+  }
+});
+
+test.describe('stack rules', () => {
+  test('details back arrow leads to Home whichever screen opened it', async ({ page }) => {
+    for (const open of [
+      async () => {
+        await toList(page);
+        await tap(page, 'app-restaurants app-restaurant-card');
+      },
+      async () => {
+        await fromHome(page);
+        await tap(page, 'app-favourite-restaurants app-restaurant-card');
+      },
+    ]) {
+      await open();
+      await expectPath(page, '/restaurant-details');
+      await button(page, 'app-restaurants-details ion-header', 'Back').click();
+      await expectPath(page, '/tabs/tab1');
+      await expect(visible(page, 'app-tab1')).toBeVisible();
+    }
+  });
+
+  test('cart from details, then close: Home, with the details screen destroyed', async ({ page }) => {
+    await toCart(page);
+    await button(page, 'app-cart ion-header', 'Close').click();
+    await expectPath(page, '/tabs/tab1');
+    await expect(page.locator('app-restaurants-details')).toHaveCount(0);
+    await expect(page.locator('app-cart')).toHaveCount(0);
+  });
+
+  for (const [via, screen, path, back] of [
+    ['cart', 'app-cart', '/tabs/restaurants', 'app-restaurants'],
+    ['checkout', 'app-checkout', '/tabs/cuisines', 'app-cuisines'],
+  ] as const) {
+    test(`${back} back arrow destroys the ${via} screen left beneath the tabbed area`, async ({ page }) => {
+      // The menu opens the screen as the only one on the stack; its close button then puts a new
+      // tabbed area on top of it.
+      await viaMenu(page, via, `/${via}`);
+      await button(page, `${screen} ion-header`, 'Close').click();
+      await expectPath(page, '/tabs/tab1');
+      await button(
+        page,
+        path === '/tabs/restaurants' ? 'app-favourite-restaurants' : 'app-home-cuisine',
+        'See All',
+      ).click();
+      await expectPath(page, path);
+      await button(page, `${back} ion-header`, 'Back').click();
+      await expectPath(page, '/tabs/tab1');
+      await expect(page.locator(screen)).toHaveCount(0);
+      await systemBack(page);
+      expect(pathOf(page)).toBe('/tabs/tab1');
+    });
+  }
+
+  test('"cart" menu entry then cart close leaves the cart beneath the new tabbed area', async ({ page }) => {
+    await viaMenu(page, 'cart', '/cart');
+    await button(page, 'app-cart ion-header', 'Close').click();
+    await expectPath(page, '/tabs/tab1');
+    await systemBack(page);
+    await expectPath(page, '/cart');
+    await expect(visible(page, 'app-cart')).toBeVisible();
+  });
+
+  test('a closed sheet leaves its opener as it was and reopens fresh', async ({ page }) => {
+    await toDetails(page);
+    await button(page, 'app-restaurants-details', 'Rice').click();
+    await openSheet(page, () =>
+      page.locator('app-restaurants-details').getByText('Creamy Lobster Risotto Croquettes').click(),
+    );
+    await button(page, 'ion-modal', 'Add one').click();
+    await expect(page.locator('ion-modal')).toContainText('2');
+    await sheetBack(page);
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await expect(
+      page.locator('app-restaurants-details ion-segment-button.segment-button-checked'),
+    ).toHaveText('Rice');
+    await openSheet(page, () =>
+      page.locator('app-restaurants-details').getByText('Creamy Lobster Risotto Croquettes').click(),
+    );
+    await expect(page.locator('ion-modal [aria-live]')).toHaveText('1');
+  });
+
+  test('a system back inside the tabbed area never steps from one child to the previous one', async ({
+    page,
+  }) => {
+    await fromHome(page);
+    await tap(page, 'ion-tab-button[tab="tab2"]');
+    await tap(page, 'ion-tab-button[tab="tab3"]');
+    await expectPath(page, '/tabs/tab3');
+    await systemBack(page);
+    expect(pathOf(page)).toBe('/tabs/tab3');
+  });
+});
