@@ -34,7 +34,7 @@ test.describe('start-up', () => {
   }
 
   test('an unknown path is refused with an error in the console and the screen kept', async ({ page }) => {
-    allowConsoleErrors(page, /Cannot match any routes/);
+    allowConsoleErrors(page, /NG04002|Cannot match any routes/);
     await openApp(page, '/tabs/tab1');
     for (const bad of ['/tabs/tab4', '/cart/extra']) {
       await page.evaluate((url) => {
@@ -44,6 +44,14 @@ test.describe('start-up', () => {
       await expect(page.locator('app-tab1')).toBeVisible();
     }
   });
+});
+
+test('opened directly on an unknown path, the app refuses it and settles on the start screen', async ({ page }) => {
+  allowConsoleErrors(page, /NG04002|Cannot match any routes/);
+  await openApp(page, '/cart/extra');
+  await expectPath(page, '/tabs/tab1');
+  await expect(page.locator('app-tab1')).toBeVisible();
+  await expect(page.locator('app-cart')).toHaveCount(0);
 });
 
 test.describe('side menu', () => {
