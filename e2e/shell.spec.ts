@@ -46,7 +46,9 @@ test.describe('start-up', () => {
   });
 });
 
-test('opened directly on an unknown path, the app refuses it and settles on the start screen', async ({ page }) => {
+test('opened directly on an unknown path, the app refuses it and settles on the start screen', async ({
+  page,
+}) => {
   allowConsoleErrors(page, /NG04002|Cannot match any routes/);
   await openApp(page, '/cart/extra');
   await expectPath(page, '/tabs/tab1');

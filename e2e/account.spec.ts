@@ -1,0 +1,440 @@
+import { type Locator, type Page } from '@playwright/test';
+import { cssOf, expect, expectPath, openApp, openMenu, pathOf, systemBack, test } from './fixtures';
+
+const HEADINGS = ['Favorites Food', 'Delivery', 'Unmatched Reliability'];
+const MISMATCH = "That e-mail and password don't match an account.";
+
+const screen = (page: Page, selector: string): Locator =>
+  page.locator(selector).locator('visible=true').first();
+const field = (page: Page, host: string, name: string): Locator =>
+  screen(page, host).locator(`ion-input[name="${name}"] input`);
+const activeHeading = (page: Page): Locator => page.locator('app-onbroading .swiper-slide-active .heading');
+
+/** A real finger drag (touch events, as a phone sends them) at mid height. */
+async function drag(page: Page, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 420;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 8; step++) {
+    const x = from + ((to - from) * step) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes the deck: "back" brings the slide before, "on" the slide after. */
+function swipe(page: Page, direction: 'back' | 'on'): Promise<void> {
+  return direction === 'back' ? drag(page, 60, 340) : drag(page, 340, 60);
+}
+
+/** Opens a path, then lets the deck's pager appear (the deck is built after the first render). */
+async function openDeck(page: Page): Promise<void> {
+  await openApp(page, '/onbroading');
+  await expect(page.locator('app-onbroading .swiper-pagination-bullet').first()).toBeVisible();
+}
+
+async function signUp(page: Page, values: Record<'name' | 'email' | 'phone' | 'password', string>) {
+  for (const [name, value] of Object.entries(values)) {
+    await field(page, 'app-registration', name).fill(value);
+  }
+  await screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' }).click();
+  await expectPath(page, '/tabs/tab1');
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'app-login', 'email').fill(email);
+  await field(page, 'app-login', 'password').fill(password);
+  await screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+function menuDisabled(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () => (document.querySelector('ion-menu') as unknown as { disabled: boolean }).disabled,
+  );
+}
+
+async function viaMenu(page: Page, title: string, path: string): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
+  await expectPath(page, path);
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
+
+test.describe('landing', () => {
+  test('shows the full-screen picture under a dark veil and the greeting in white', async ({ page }) => {
+    await openApp(page, '/landing');
+    const landing = screen(page, 'app-landing');
+    await expect(landing.locator('ion-header')).toHaveCount(0);
+    await expect(landing.getByRole('heading', { name: 'Welcome!' })).toBeVisible();
+    await expect(
+      landing.getByText('Discover the best foods from over 3000+ resturants', { exact: true }),
+    ).toBeVisible();
+
+    const picture = landing.locator('img.backdrop');
+    expect(await cssOf(picture, 'object-fit')).toBe('cover');
+    expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await cssOf(landing.locator('.veil'), 'background-color')).toBe('rgba(0, 0, 0, 0.25)');
+    expect(await cssOf(landing.locator('h1'), 'color')).toBe('rgb(255, 255, 255)');
+
+    // As wide as its label, not the width of the screen.
+    const button = landing.getByRole('button', { name: 'Get Started' });
+    const box = (await button.boundingBox())!;
+    expect(box.width).toBeLessThan(390 / 2);
+    expect(await button.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('Get Started');
+    expect(box.y + box.height).toBeGreaterThan(844 * 0.75);
+  });
+
+  test('"Get Started" opens the onboarding deck as new root', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    await viaMenu(page, 'landing', '/landing');
+    await screen(page, 'app-landing').getByRole('button', { name: 'Get Started' }).click();
+    await expectPath(page, '/onbroading');
+    await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
+    await systemBack(page);
+    expect(pathOf(page)).toBe('/onbroading');
+    await expect(page.locator('app-landing')).toHaveCount(0);
+  });
+});
+
+test.describe('onboarding deck', () => {
+  test('turns by itself 1 → 2 → 3 → 1, with the pager following', async ({ page }) => {
+    await page.clock.install();
+    await openDeck(page);
+    const bullets = page.locator('app-onbroading .swiper-pagination-bullet');
+    for (const heading of [...HEADINGS.slice(1), HEADINGS[0]]) {
+      await page.clock.runFor(3_100);
+      await expect(activeHeading(page)).toHaveText(heading);
+      const current = bullets.and(page.locator('.swiper-pagination-bullet-active'));
+      await expect(current).toHaveCount(1);
+      expect(await cssOf(current, 'background-color')).toBe('rgb(235, 68, 90)');
+    }
+    const idle = bullets.and(page.locator(':not(.swiper-pagination-bullet-active)')).first();
+    expect(await cssOf(idle, 'background-color')).toBe('rgb(109, 107, 107)');
+  });
+
+  test('swiping back from slide 1 shows slide 3, on from there shows slide 1, and the deck then holds', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openDeck(page);
+    await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
+    await swipe(page, 'back');
+    await expect(activeHeading(page)).toHaveText(HEADINGS[2]);
+    await swipe(page, 'on');
+    await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
+    // The user took over: autoplay has stopped.
+    await page.clock.runFor(10_000);
+    await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
+  });
+
+  test('holds still when the user asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await openDeck(page);
+    await page.clock.runFor(10_000);
+    await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
+  });
+
+  test('"Sign in" is reachable only on slide 3 and opens sign-in as new root', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDeck(page);
+    const deck = screen(page, 'app-onbroading');
+    await expect(deck.locator('ion-button.sign-in')).toHaveCount(1);
+    const signIn = deck.getByRole('button', { name: 'Sign in' });
+    await expect(signIn).toHaveCount(0);
+    await expect(page.locator('app-onbroading .swiper-slide-active ion-button')).toHaveCount(0);
+
+    await swipe(page, 'back');
+    await expect(activeHeading(page)).toHaveText(HEADINGS[2]);
+    await expect(signIn).toBeInViewport();
+    const box = (await signIn.boundingBox())!;
+    expect(box.width).toBeGreaterThan(300);
+    expect(await signIn.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('Sign in');
+    await signIn.click();
+    await expectPath(page, '/signin');
+    await systemBack(page);
+    expect(pathOf(page)).toBe('/signin');
+  });
+
+  test('shows the three slides in order with their texts, filling the screen without scrolling', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openDeck(page);
+    const slides = page.locator('app-onbroading .swiper-slide');
+    await expect(slides).toHaveCount(3);
+    const rows = [
+      [
+        'Favorites Food',
+        'All Your Favorites Foods',
+        'food-menu6.png',
+        'Order from the best local resturants with easy, on-demand delivery',
+      ],
+      [
+        'Delivery',
+        'Free delivery offer',
+        'food-menu5.png',
+        'Regularly offers free delivery for new customers via apple pay',
+      ],
+      [
+        'Unmatched Reliability',
+        'Tracking order real time',
+        'food-menu2.png',
+        'Experience peace of mind while tracking your order in real time',
+      ],
+    ];
+    for (const [index, [heading, sub, picture, text]] of rows.entries()) {
+      const slide = page.locator(`app-onbroading .swiper-slide[data-swiper-slide-index="${index}"]`);
+      await expect(slide.locator('.heading')).toHaveText(heading);
+      await expect(slide.locator('.subheading')).toHaveText(sub);
+      await expect(slide.locator('.text')).toHaveText(text);
+      await expect(slide.locator('img')).toHaveAttribute('src', `assets/images/${picture}`);
+    }
+    const active = page.locator('app-onbroading .swiper-slide-active');
+    expect(await cssOf(active.locator('.subheading'), 'color')).toBe('rgb(235, 68, 90)');
+    expect(await cssOf(active.locator('.text'), 'color')).toBe('rgb(109, 107, 107)');
+    expect(await active.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const picture = (await active.locator('img').boundingBox())!;
+    expect(picture.height).toBeCloseTo(844 * 0.5 * 0.7, 0);
+  });
+});
+
+test.describe('form fields', () => {
+  const FIELDS = [
+    ['/signin', 'app-login', 'email', 'email', 'email', 'email', 'Email', 'mail'],
+    ['/signin', 'app-login', 'password', 'password', 'current-password', null, 'Password', 'eye'],
+    ['/signup', 'app-registration', 'name', 'text', 'name', null, 'Name', 'person'],
+    ['/signup', 'app-registration', 'email', 'email', 'email', 'email', 'Email', 'mail'],
+    ['/signup', 'app-registration', 'phone', 'tel', 'tel', 'numeric', 'Phone Number', 'call'],
+    ['/signup', 'app-registration', 'password', 'password', 'new-password', null, 'Password', 'eye'],
+    ['/forgetpassword', 'app-forget-password', 'email', 'email', 'email', 'email', 'Email', 'mail'],
+  ] as const;
+
+  for (const [path, host, name, type, autocomplete, inputmode, placeholder, icon] of FIELDS) {
+    test(`${path} "${placeholder}" is an empty, labelled ${type} field led by "${icon}"`, async ({
+      page,
+    }) => {
+      await openApp(page, path);
+      const input = field(page, host, name);
+      await expect(input).toHaveValue('');
+      await expect(input).toHaveAttribute('type', type);
+      await expect(input).toHaveAttribute('autocomplete', autocomplete);
+      await expect(input).toHaveAttribute('placeholder', placeholder);
+      if (inputmode) await expect(input).toHaveAttribute('inputmode', inputmode);
+      await expect(
+        screen(page, host)
+          .getByRole('textbox', { name: placeholder, exact: true })
+          .or(screen(page, host).getByLabel(placeholder, { exact: true }))
+          .first(),
+      ).toBeVisible();
+      const glyph = screen(page, host).locator(`ion-input[name="${name}"] ion-icon[slot="start"]`);
+      await expect(glyph).toHaveAttribute('name', icon);
+      await expect(glyph).toHaveAttribute('color', 'danger');
+    });
+  }
+
+  test('the phone number keeps digits only, typed or pasted', async ({ page }) => {
+    await openApp(page, '/signup');
+    const phone = field(page, 'app-registration', 'phone');
+    await phone.pressSequentially('55a5-0 1x');
+    await expect(phone).toHaveValue('55501');
+    await phone.fill('+1 (555) 010-2');
+    await expect(phone).toHaveValue('15550102');
+  });
+
+  test('tapping the eye leaves the password masked', async ({ page }) => {
+    await openApp(page, '/signin');
+    const password = field(page, 'app-login', 'password');
+    await password.fill('secret');
+    await screen(page, 'app-login').locator('ion-input[name="password"] ion-icon').click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveValue('secret');
+  });
+
+  test('social buttons: four named circles in brand colours that open nothing', async ({ page, context }) => {
+    for (const [path, host, size] of [
+      ['/signin', 'app-login', 54],
+      ['/signup', 'app-registration', 35],
+    ] as const) {
+      await openApp(page, path);
+      const brands = [
+        ['Facebook', 'rgb(59, 89, 152)'],
+        ['Google+', 'rgb(221, 75, 57)'],
+        ['Instagram', 'rgb(63, 114, 155)'],
+        ['Twitter', 'rgb(85, 172, 238)'],
+      ];
+      const buttons = screen(page, host).locator('app-social-buttons button');
+      await expect(buttons).toHaveCount(4);
+      let previousX = -1;
+      for (const [index, [name, colour]] of brands.entries()) {
+        const button = screen(page, host).getByRole('button', { name, exact: true });
+        await expect(buttons.nth(index)).toHaveAccessibleName(name);
+        const box = (await button.boundingBox())!;
+        expect([Math.round(box.width), Math.round(box.height)]).toEqual([size, size]);
+        expect(box.x).toBeGreaterThan(previousX);
+        previousX = box.x;
+        expect(await cssOf(button, 'background-color')).toBe(colour);
+        expect(await cssOf(button, 'border-radius')).toBe('50%');
+        expect(await cssOf(button.locator('i'), 'color')).toBe('rgb(255, 255, 255)');
+        await button.click();
+        expect(pathOf(page)).toBe(path);
+      }
+      expect(context.pages()).toHaveLength(1);
+    }
+  });
+});
+
+test.describe('sign-up and sign-in', () => {
+  test('sign-up with every field empty opens Home as new root', async ({ page }) => {
+    await openApp(page, '/signup');
+    await screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' }).click();
+    await expectPath(page, '/tabs/tab1');
+    await systemBack(page);
+    expect(pathOf(page)).toBe('/tabs/tab1');
+  });
+
+  test('an empty sign-up registers nothing: empty fields do not sign in', async ({ page }) => {
+    await openApp(page, '/signup');
+    await screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' }).click();
+    await expectPath(page, '/tabs/tab1');
+    await viaMenu(page, 'signin', '/signin');
+    await screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(screen(page, 'app-login').getByRole('alert')).toHaveText(MISMATCH);
+  });
+
+  test('an account signed up with can sign in, the address in any case, by Enter', async ({ page }) => {
+    await openApp(page, '/signup');
+    await signUp(page, {
+      name: 'Ada Cook',
+      email: 'ada@example.com',
+      phone: '5550199',
+      password: 'Pie-3.14',
+    });
+    await viaMenu(page, 'signin', '/signin');
+    await field(page, 'app-login', 'email').fill('  ADA@Example.com ');
+    await field(page, 'app-login', 'password').fill('Pie-3.14');
+    await field(page, 'app-login', 'password').press('Enter');
+    await expectPath(page, '/tabs/tab1');
+    await systemBack(page);
+    expect(pathOf(page)).toBe('/tabs/tab1');
+  });
+
+  test('a refused pair stays on sign-in with the values kept and one generic message', async ({ page }) => {
+    await openApp(page, '/signup');
+    await signUp(page, {
+      name: 'Ada Cook',
+      email: 'ada@example.com',
+      phone: '5550199',
+      password: 'Pie-3.14',
+    });
+    await viaMenu(page, 'signin', '/signin');
+    const login = screen(page, 'app-login');
+    const alert = login.getByRole('alert');
+    await expect(alert).toHaveText('');
+    for (const [email, password] of [
+      ['ada@example.com', 'pie-3.14'],
+      ['nobody@example.com', 'Pie-3.14'],
+    ]) {
+      await signIn(page, email, password);
+      await expect(alert).toHaveText(MISMATCH);
+      expect(pathOf(page)).toBe('/signin');
+      await expect(field(page, 'app-login', 'email')).toHaveValue(email);
+      await expect(field(page, 'app-login', 'password')).toHaveValue(password);
+      await expect(login.getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+    }
+    // The password never lands in the address bar or the page's storage.
+    expect(page.url()).not.toContain('Pie');
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toContain('Pie-3.14');
+  });
+
+  test('five refusals lock sign-in for 30 seconds, counting down, then it opens again', async ({ page }) => {
+    await page.clock.install();
+    await openApp(page, '/signup');
+    await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+    await viaMenu(page, 'signin', '/signin');
+    const alert = screen(page, 'app-login').getByRole('alert');
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await signIn(page, 'ada@example.com', `wrong-${attempt}`);
+      await expect(alert).toHaveText(attempt < 5 ? MISMATCH : 'Too many attempts. Try again in 30 seconds.');
+    }
+    await page.clock.runFor(1_000);
+    await expect(alert).toHaveText('Too many attempts. Try again in 29 seconds.');
+    // The right password is turned away unchecked while locked.
+    await signIn(page, 'ada@example.com', 'Pie-3.14');
+    await expect(alert).toHaveText(/Too many attempts\. Try again in 29 seconds\./);
+    expect(pathOf(page)).toBe('/signin');
+
+    await page.clock.runFor(29_000);
+    await expect(alert).toHaveText('');
+    await signIn(page, 'ada@example.com', 'Pie-3.14');
+    await expectPath(page, '/tabs/tab1');
+  });
+});
+
+test.describe('links of the account screens', () => {
+  const ROWS = [
+    ['/signin', 'app-login', 'Back', '/landing'],
+    ['/signup', 'app-registration', 'Back', '/landing'],
+    ['/forgetpassword', 'app-forget-password', 'Back', '/landing'],
+    ['/signin', 'app-login', 'Forget Password?', '/forgetpassword'],
+    ['/signin', 'app-login', "Don't have an account? Sign Up", '/signup'],
+    ['/forgetpassword', 'app-forget-password', "Don't have an account? Sign Up", '/signup'],
+    ['/forgetpassword', 'app-forget-password', 'SUBMIT', '/tabs/tab1'],
+  ] as const;
+
+  for (const [from, host, name, to] of ROWS) {
+    test(`${from} "${name}" opens ${to} as new root`, async ({ page }) => {
+      await openApp(page, '/tabs/tab1');
+      await viaMenu(page, from.slice(1), from);
+      await screen(page, host).getByRole('button', { name, exact: true }).click();
+      await expectPath(page, to);
+      await systemBack(page);
+      expect(pathOf(page)).toBe(to);
+    });
+  }
+
+  test('sign-up has no way to sign-in', async ({ page }) => {
+    await openApp(page, '/signup');
+    await expect(screen(page, 'app-registration').getByRole('button', { name: /sign in/i })).toHaveCount(0);
+  });
+
+  test('none of these screens changes the side menu: the edge swipe still opens it', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    for (const title of ['landing', 'signin', 'signup', 'forgetpassword']) {
+      await viaMenu(page, title, `/${title}`);
+      expect(await menuDisabled(page)).toBe(false);
+      await drag(page, 4, 300);
+      const menu = page.locator('ion-menu');
+      await expect(menu).toHaveClass(/show-menu/);
+      await expect(menu.locator('ion-item').first()).toBeInViewport();
+      // Back to Home through the open menu, ready for the next entry.
+      await menu.locator('ion-item', { hasText: /^Home$/ }).click();
+      await expectPath(page, '/tabs/tab1');
+    }
+  });
+});
+
+test('after Signout, the way back in through sign-in enables the menu again', async ({ page }) => {
+  await openApp(page, '/signup');
+  await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '5550199', password: 'Pie-3.14' });
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Signout' }).click();
+  await expectPath(page, '/landing');
+  expect(await menuDisabled(page)).toBe(true);
+
+  await screen(page, 'app-landing').getByRole('button', { name: 'Get Started' }).click();
+  await expectPath(page, '/onbroading');
+  await expect(page.locator('app-onbroading .swiper-pagination-bullet').first()).toBeVisible();
+  await swipe(page, 'back');
+  await expect(activeHeading(page)).toHaveText(HEADINGS[2]);
+  await screen(page, 'app-onbroading').getByRole('button', { name: 'Sign in' }).click();
+  await expectPath(page, '/signin');
+  expect(await menuDisabled(page)).toBe(true);
+
+  await signIn(page, 'ada@example.com', 'Pie-3.14');
+  await expectPath(page, '/tabs/tab1');
+  await expect(screen(page, 'app-tab1').locator('ion-menu-button')).toBeVisible();
+  expect(await menuDisabled(page)).toBe(false);
+});

@@ -1,0 +1,87 @@
+import { expect, type Page } from './fixtures';
+
+/** Every route and sheet, with the steps that bring it on screen from its path. */
+export type Shot = { name: string; path: string; then?: (page: Page) => Promise<void> };
+
+const openSheetFrom = (selector: string) => async (page: Page) => {
+  await page.locator(selector).locator('visible=true').first().click();
+  await expect(page.locator('ion-modal')).toBeVisible();
+  await page.waitForTimeout(700);
+};
+
+export const SCREENS: Shot[] = [
+  { name: 'home', path: '/tabs/tab1' },
+  { name: 'home-ios', path: '/tabs/tab1?ionic:mode=ios' },
+  {
+    name: 'home-menu',
+    path: '/tabs/tab1',
+    then: async (page) => {
+      await page.locator('ion-menu-button').locator('visible=true').first().click();
+      await page.waitForTimeout(700);
+    },
+  },
+  { name: 'search', path: '/tabs/tab1', then: openSheetFrom('app-tab1 ion-searchbar') },
+  { name: 'offers', path: '/tabs/tab2' },
+  { name: 'profile', path: '/tabs/tab3' },
+  { name: 'restaurants', path: '/tabs/restaurants' },
+  {
+    name: 'filter',
+    path: '/tabs/restaurants',
+    then: openSheetFrom('app-restaurants ion-button[aria-label="Filter"]'),
+  },
+  {
+    name: 'details',
+    path: '/tabs/restaurants',
+    then: async (page) => {
+      await page.locator('app-restaurants app-restaurant-card').first().click();
+      await page.locator('app-restaurants-details').waitFor();
+      await page.waitForTimeout(700);
+    },
+  },
+  {
+    name: 'add-to-cart',
+    path: '/tabs/restaurants',
+    then: async (page) => {
+      await page.locator('app-restaurants app-restaurant-card').first().click();
+      await page.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus').click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await page.waitForTimeout(700);
+    },
+  },
+  { name: 'cuisines', path: '/tabs/cuisines' },
+  { name: 'cart', path: '/cart' },
+  { name: 'checkout-billing', path: '/checkout' },
+  {
+    name: 'checkout-payment',
+    path: '/checkout',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'checkout-confirm',
+    path: '/checkout',
+    then: async (page) => {
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.waitForTimeout(400);
+    },
+  },
+  { name: 'my-orders', path: '/tabs/my-orders' },
+  {
+    name: 'track-order',
+    path: '/tabs/my-orders',
+    then: async (page) => {
+      await page.locator('app-my-orders ion-card [role="button"]').first().click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await page.waitForTimeout(2500);
+    },
+  },
+  { name: 'landing', path: '/landing' },
+  { name: 'onboarding', path: '/onbroading' },
+  { name: 'signin', path: '/signin' },
+  { name: 'signup', path: '/signup' },
+  { name: 'forgetpassword', path: '/forgetpassword' },
+  { name: 'restaurant-details-direct', path: '/restaurant-details' },
+];

@@ -1,0 +1,119 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { consoleErrors, expect, openApp, test } from './fixtures';
+
+const SHOTS = process.env.TRACK_SHOTS ?? '/tmp/track-shots';
+
+/** Opens the tracking sheet the way a user does: from the first order card of the orders screen. */
+async function openTracking(page: Page): Promise<Locator> {
+  await openApp(page, '/tabs/my-orders');
+  await page.locator('app-my-orders ion-card [role="button"]').locator('visible=true').first().click();
+  const sheet = page.locator('ion-modal app-track-order');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+async function allowPosition(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 10, longitude: 20 });
+}
+
+async function expectFixedContent(sheet: Locator): Promise<void> {
+  await expect(sheet.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
+  await expect(sheet.getByText('Ruben is on the way with your order.')).toBeVisible();
+  const card = sheet.locator('.delivery-card');
+  await expect(card.getByRole('heading', { name: 'Piet Kolder' })).toBeVisible();
+  for (const [label, value] of [
+    ['Order', '12312312'],
+    ['Tracking Number:', '#ASDASDASA'],
+    ['Delivery Address:', '395 Middleville Road'],
+  ]) {
+    const row = card.locator('p', { has: card.page().locator('b', { hasText: label }) });
+    await expect(row).toHaveText(`${label} ${value}`);
+  }
+}
+
+test.describe('order tracking sheet', () => {
+  test('with the position granted it draws both markers, their info windows and the dotted route', async ({
+    page,
+    context,
+  }) => {
+    await allowPosition(context);
+    const sheet = await openTracking(page);
+    await expect(sheet.locator('ion-title')).toHaveText('Order Tracking');
+    await expectFixedContent(sheet);
+
+    const map = sheet.locator('#map');
+    for (const [name, picture, title] of [
+      ['Noor', 'assets/images/user1.png', 'start'],
+      ['Piet', 'assets/images/user2.png', 'end'],
+    ]) {
+      await expect(map.getByText(name, { exact: true })).toBeVisible();
+      await expect(map.locator(`img[title="${title}"]`)).toHaveAttribute('src', picture);
+    }
+    const dots = map.locator('circle.offline-map__route-dot');
+    await expect.poll(() => dots.count()).toBeGreaterThan(0);
+    await expect(dots.first()).toHaveAttribute('fill', '#d0330f');
+    await expect(dots.first()).toHaveAttribute('r', '3');
+    await expect(sheet.getByRole('status')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the framed route keeps both markers clear of the delivery card and inside the map', async ({
+    page,
+    context,
+  }) => {
+    await allowPosition(context);
+    const sheet = await openTracking(page);
+    const map = sheet.locator('#map');
+    await expect.poll(() => map.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
+    // Let the glide onto the route finish before measuring.
+    await page.waitForTimeout(900);
+    const mapBox = (await map.boundingBox())!;
+    const cardBox = (await sheet.locator('.delivery-card').boundingBox())!;
+    for (const title of ['start', 'end']) {
+      const box = (await map.locator(`img[title="${title}"]`).boundingBox())!;
+      expect(box.y, `${title} marker below the map's top`).toBeGreaterThanOrEqual(mapBox.y);
+      expect(box.x).toBeGreaterThanOrEqual(mapBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+      expect(box.y + box.height, `${title} marker above the card`).toBeLessThanOrEqual(cardBox.y);
+    }
+  });
+
+  test('with the position refused it shows the banner and the card over an empty map, silently', async ({
+    page,
+  }) => {
+    const sheet = await openTracking(page);
+    await expectFixedContent(sheet);
+    // The refusal arrives at once; give a late drawing every chance to show up before checking.
+    await expect(sheet.getByRole('status')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await expect(sheet.locator('#map')).toBeEmpty();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(consoleErrors(page)).toEqual([]);
+
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('closing the sheet while the route is on its way leaves nothing behind', async ({ page, context }) => {
+    await allowPosition(context);
+    const sheet = await openTracking(page);
+    await expect(sheet.locator('#map').getByText('Piet', { exact: true })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await page.waitForTimeout(700);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('.offline-map')).toHaveCount(0);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`screenshot of the sheet with its map, ${scheme}`, async ({ page, context }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await allowPosition(context);
+      const sheet = await openTracking(page);
+      await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `${SHOTS}/tracking-${scheme}.png` });
+    });
+  }
+});
