@@ -8,6 +8,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import * as dishes from './sources/dishes.mjs';
+import * as rooms from './sources/restaurants.mjs';
+import * as people from './sources/people.mjs';
+import * as scenes from './sources/illustrations.mjs';
+import { appIcon, cardFace, landing } from './sources/brand.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,11 +19,36 @@ const img = (name) => `public/assets/images/${name}`;
 
 // size is the pixel size of the file; opaque PNGs are flattened so they carry no alpha channel.
 export const pictures = [
+  ...[rooms.riverside, rooms.burgerJoint, rooms.pizzeria, rooms.grillHouse, rooms.mediterranean, rooms.fineDining].map(
+    (draw, i) => ({ file: img(`restaurant${i + 1}.jpg`), size: [800, 533], draw }),
+  ),
   ...['pizza', 'biriyani', 'american', 'italian', 'seafood', 'steak', 'sushi', 'bistro', 'thai', 'mexican'].map(
     (name) => ({ file: img(`${name}.jpg`), size: [600, 400], draw: dishes[name] }),
   ),
   { file: img('burgers.jpeg'), size: [600, 400], draw: dishes.burgers },
   { file: img('pasta.png'), size: [600, 400], draw: dishes.pasta, opaque: true },
+  { file: img('user-avatar.png'), size: [200, 200], draw: people.avatar, opaque: true },
+  { file: img('user1.png'), size: [48, 64], draw: people.homePin, truecolor: true },
+  { file: img('user2.png'), size: [48, 64], draw: people.courierPin, truecolor: true },
+  {
+    file: img('landing-background.jpg'),
+    size: [720, 1280],
+    draw: landing,
+    copies: ['public/landing-background.jpg'],
+  },
+  { file: img('food-menu1.png'), size: [600, 450], draw: scenes.signIn },
+  { file: img('food-menu2.png'), size: [600, 450], draw: scenes.tracking },
+  { file: img('food-menu4.png'), size: [600, 450], draw: scenes.signUp },
+  { file: img('food-menu5.png'), size: [600, 450], draw: scenes.delivery },
+  { file: img('food-menu6.png'), size: [600, 450], draw: scenes.favourite },
+  ...['visa', 'mastercard', 'paypal'].map((brand) => ({
+    file: img(`cards/${brand}.png`),
+    size: [240, 150],
+    draw: cardFace(brand),
+  })),
+  { file: 'public/assets/icon/favicon.png', size: [64, 64], draw: () => appIcon(64) },
+  { file: 'public/assets/icon/icon-192.png', size: [192, 192], draw: () => appIcon(192) },
+  { file: 'public/assets/icon/icon-512.png', size: [512, 512], draw: () => appIcon(512, { rounded: false }) },
 ];
 
 sharp.concurrency(1);

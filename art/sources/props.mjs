@@ -263,12 +263,12 @@ export function olive(x, y, r, rot = 0, fill = '#6b7a2a') {
 }
 
 // Green-leaf salad heap in a bowl-sized circle: overlapping leaves with tomato and cucumber on top.
-export function saladHeap(rand, r) {
+export function saladHeap(rand, r, leaves = 26) {
   let out = '';
   const greens = ['#5fa33f', '#7cbc4c', '#4a8a35', '#8fca5a', '#3f7a2f'];
-  for (let i = 0; i < 26; i++) {
+  for (let i = 0; i < leaves; i++) {
     const a = i * 2.4;
-    const d = Math.sqrt((i + 0.5) / 26) * r * 0.78;
+    const d = Math.sqrt((i + 0.5) / leaves) * r * 0.8;
     out += leaf(Math.cos(a) * d, Math.sin(a) * d, r * rand.range(0.38, 0.55), rand() * 360, greens[i % greens.length], '#2f5f22');
   }
   for (let i = 0; i < 6; i++) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -6,17 +6,75 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppNavigation } from '../../shared/navigation.service';
+import { CheckoutStep, advanceStep, initialSteps } from './checkout-steps';
+
+/** Names a screen reader reads for each card picture. */
+const CARD_NAMES: Readonly<Record<string, string>> = {
+  'assets/images/cards/visa.png': 'Visa',
+  'assets/images/cards/mastercard.png': 'Mastercard',
+  'assets/images/cards/paypal.png': 'PayPal',
+};
 
 @Component({
   selector: 'app-checkout',
   templateUrl: 'checkout.component.html',
   styleUrl: 'checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+  ],
 })
 export class CheckoutComponent {
   private readonly nav = inject(AppNavigation);
+
+  readonly steps = signal<readonly CheckoutStep[]>(initialSteps());
+  /** The step control's value. Only `next()` moves between steps, so this never follows them. */
+  readonly segment = 'Billing';
+  readonly cards: readonly string[] = [
+    'assets/images/cards/visa.png',
+    'assets/images/cards/mastercard.png',
+    'assets/images/cards/paypal.png',
+  ];
+
+  /** The section on screen; the forms keep no values, so leaving a step drops what was typed. */
+  readonly currentStep = computed(() => this.steps().find((s) => s.isSelected)?.step);
+
+  cardName(path: string): string {
+    return CARD_NAMES[path] ?? '';
+  }
+
+  next(): void {
+    this.steps.update(advanceStep);
+  }
+
+  gotoOrderPage(): void {
+    void this.nav.forward('/tabs/my-orders');
+  }
 
   close(): void {
     void this.nav.forward('/tabs/tab1');

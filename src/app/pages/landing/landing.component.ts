@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { AppNavigation } from '../../shared/navigation.service';
 
 @Component({
   selector: 'app-landing',
   templateUrl: 'landing.component.html',
   styleUrl: 'landing.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, IonButton],
 })
-export class LandingComponent {}
+export class LandingComponent {
+  private readonly nav = inject(AppNavigation);
+
+  getStarted(): void {
+    void this.nav.root('/onbroading');
+  }
+}

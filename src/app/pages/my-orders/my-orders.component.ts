@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -6,19 +16,121 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { OrderGroup } from '../../models';
+import { OrdersService } from '../../services/orders.service';
 import { AppNavigation } from '../../shared/navigation.service';
+import { ShortNumberPipe } from '../../shared/format';
+import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
+import { TrackOrderComponent } from '../track-order/track-order.component';
 
 @Component({
   selector: 'app-my-orders',
   templateUrl: 'my-orders.component.html',
   styleUrl: 'my-orders.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItemDivider,
+    IonCard,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    ShortNumberPipe,
+  ],
 })
-export class MyOrdersComponent {
+export class MyOrdersComponent implements OnDestroy {
   private readonly nav = inject(AppNavigation);
+  private readonly ordersService = inject(OrdersService);
+  private readonly deckEl = viewChild<ElementRef<HTMLElement>>('deck');
+
+  readonly orders = signal<OrderGroup[]>([]);
+  readonly segment = signal<string | undefined>(undefined);
+
+  /** The screen's deck of status pages; unset until the view is drawn, and when there is no history. */
+  slider: Swiper | undefined;
+
+  private readonly sync = new SegmentDeckSync(
+    () => this.orders().map((group) => group.option),
+    () => this.deckPort(),
+    this.segment,
+  );
+
+  constructor() {
+    this.getOrderList();
+    afterNextRender(() => this.buildDeck());
+  }
+
+  getOrderList(): void {
+    const orders = this.ordersService.getOrderList();
+    this.orders.set(orders);
+    this.segment.set(orders[0]?.option);
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.segment.set(value);
+    this.sync.segmentChanged(value);
+  }
+
+  slideChanged(): void {
+    this.sync.deckSettled();
+  }
+
+  /** Enter and Space on a focused card header act like a tap. */
+  onCardKey(event: Event): void {
+    event.preventDefault();
+    this.gotoTrackOrderPage();
+  }
+
+  gotoTrackOrderPage(): void {
+    void this.nav.openSheet(TrackOrderComponent);
+  }
 
   back(): void {
     void this.nav.forward('/tabs/tab1');
+  }
+
+  ngOnDestroy(): void {
+    this.slider?.destroy(true, false);
+    this.slider = undefined;
+  }
+
+  private buildDeck(): void {
+    const el = this.deckEl()?.nativeElement;
+    if (!el) return;
+    const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    this.slider = new Swiper(el, {
+      slidesPerView: 1,
+      loop: false,
+      // Pages differ in length; the deck takes the height of the page shown so nothing is clipped.
+      autoHeight: true,
+      speed: reduceMotion ? 0 : 300,
+      on: { slideChangeTransitionEnd: () => this.slideChanged() },
+    });
+  }
+
+  private deckPort(): DeckPort | undefined {
+    const slider = this.slider;
+    if (!slider || slider.destroyed) return undefined;
+    return { activeIndex: () => slider.activeIndex, slideTo: (index) => slider.slideTo(index) };
   }
 }

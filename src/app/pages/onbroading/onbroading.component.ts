@@ -1,11 +1,109 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Autoplay, Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { AppNavigation } from '../../shared/navigation.service';
+
+interface OnboardingSlide {
+  heading: string;
+  subheading: string;
+  picture: string;
+  text: string;
+}
+
+/** The deck's pace when nobody touches it. */
+export const AUTOPLAY_DELAY_MS = 3_000;
+
+/** Deck options. A user who asks for less motion gets a deck that only moves when swiped. */
+export function onboardingOptions(reducedMotion: boolean): SwiperOptions {
+  return {
+    modules: [Pagination, Autoplay],
+    initialSlide: 0,
+    loop: true,
+    speed: 400,
+    autoplay: reducedMotion ? false : { delay: AUTOPLAY_DELAY_MS },
+  };
+}
 
 @Component({
   selector: 'app-onbroading',
   templateUrl: 'onbroading.component.html',
   styleUrl: 'onbroading.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
+  imports: [IonContent, IonButton],
 })
-export class OnbroadingComponent {}
+export class OnbroadingComponent implements OnDestroy {
+  private readonly nav = inject(AppNavigation);
+  private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
+  private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private swiper: Swiper | undefined;
+
+  protected readonly slides: readonly OnboardingSlide[] = [
+    {
+      heading: 'Favorites Food',
+      subheading: 'All Your Favorites Foods',
+      picture: 'assets/images/food-menu6.png',
+      text: 'Order from the best local resturants with easy, on-demand delivery',
+    },
+    {
+      heading: 'Delivery',
+      subheading: 'Free delivery offer',
+      picture: 'assets/images/food-menu5.png',
+      text: 'Regularly offers free delivery for new customers via apple pay',
+    },
+    {
+      heading: 'Unmatched Reliability',
+      subheading: 'Tracking order real time',
+      picture: 'assets/images/food-menu2.png',
+      text: 'Experience peace of mind while tracking your order in real time',
+    },
+  ];
+
+  constructor() {
+    afterNextRender(() => {
+      const reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+      this.swiper = new Swiper(this.deck().nativeElement, {
+        ...onboardingOptions(reducedMotion),
+        pagination: { el: this.pager().nativeElement, dynamicBullets: true },
+        on: {
+          init: (deck) => this.exposeOnlyActive(deck),
+          slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
+          // Once the user takes the deck in hand it stays where they leave it.
+          touchStart: (deck) => deck.autoplay?.stop(),
+          sliderMove: (deck) => deck.autoplay?.stop(),
+        },
+      });
+    });
+  }
+
+  goToSignIn(): void {
+    void this.nav.root('/signin');
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = undefined;
+  }
+
+  /**
+   * Slides beside the current one stay in the DOM for the swipe; they are kept out of reach of
+   * keyboard and screen reader so the "Sign in" button only counts while its slide is shown.
+   */
+  private exposeOnlyActive(deck: Swiper): void {
+    deck.slides.forEach((slide, index) => {
+      const hidden = index !== deck.activeIndex;
+      slide.inert = hidden;
+      slide.setAttribute('aria-hidden', String(hidden));
+    });
+  }
+}

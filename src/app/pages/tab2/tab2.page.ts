@@ -1,16 +1,32 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { Restaurant } from '../../models';
+import { RestaurantsService } from '../../services/restaurants.service';
+import { OfferCardComponent } from '../../components/offer-card/offer-card.component';
 
+/** Every restaurant as an offer card, one under the other. The page only displays. */
 @Component({
   selector: 'app-tab2',
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton],
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, OfferCardComponent],
 })
-export class Tab2Page {}
+export class Tab2Page {
+  private readonly service = inject(RestaurantsService);
+  protected readonly restaurants = signal<Restaurant[]>([]);
+
+  constructor() {
+    // Loaded once: the tab stays alive while the tabbed area does, and shows the same copy again.
+    this.getAllRestaurants();
+  }
+
+  getAllRestaurants(): void {
+    this.restaurants.set(this.service.getAllRestaurants());
+  }
+}

@@ -1,10 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonInput } from '@ionic/angular/ion-input';
 import { AppNavigation } from '../../../shared/navigation.service';
 
 @Component({
@@ -12,8 +15,16 @@ import { AppNavigation } from '../../../shared/navigation.service';
   templateUrl: 'forget-password.component.html',
   styleUrl: 'forget-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput],
 })
 export class ForgetPasswordComponent {
   protected readonly nav = inject(AppNavigation);
+  // Kept only while the screen lives: no reset code is sent from this app.
+  protected readonly email = signal('');
+
+  /** Leads into the app; the address is not sent anywhere. */
+  submit(event?: Event): void {
+    event?.preventDefault();
+    void this.nav.root('/tabs/tab1');
+  }
 }

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Restaurant } from '../../models';
+
+/**
+ * A restaurant shown as today's offer: picture, name and category. The card, its "Details" button
+ * and its heart are display only; offers open nothing yet.
+ *
+ * The card draws no outer margin; the carousel or list that places it decides the spacing.
+ */
+@Component({
+  selector: 'app-offer-card',
+  templateUrl: 'offer-card.component.html',
+  styleUrl: 'offer-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+})
+export class OfferCardComponent {
+  readonly restaurant = input.required<Restaurant>();
+}

@@ -1,0 +1,22 @@
+import { formatPrice } from '../../shared/format';
+import { MIN_QUANTITY, VARIATIONS, variationPrice } from './variation-price';
+
+describe('variationPrice', () => {
+  it.each([
+    [17, ['$19', '$20', '$21']],
+    [16.5, ['$18.5', '$19.5', '$20.5']],
+    [14, ['$16', '$17', '$18']],
+    [0.1, ['$2.1', '$3.1', '$4.1']],
+    [0, ['$2', '$3', '$4']],
+  ])('a dish of %s shows %j for Regular, Medium, Large', (price, shown) => {
+    expect(VARIATIONS.map((_, i) => formatPrice(variationPrice(price, i)))).toEqual(shown);
+  });
+
+  it('adds numbers, never joins text', () => {
+    expect(variationPrice(17, 1)).toBe(20);
+  });
+
+  it('keeps the smallest quantity at one', () => {
+    expect(MIN_QUANTITY).toBe(1);
+  });
+});

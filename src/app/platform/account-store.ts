@@ -1,0 +1,129 @@
+import type { AccountAdapter, AccountDetails } from './account';
+import { isWellFormedEmail, normaliseEmail } from './account-rules';
+
+/** One account as the store keeps it: the password only as a salted, stretched key. */
+interface StoredAccount {
+  name: string;
+  email: string;
+  phone: string;
+  salt: Uint8Array<ArrayBuffer>;
+  key: Uint8Array<ArrayBuffer>;
+  iterations: number;
+}
+
+export interface AccountStoreOptions {
+  /** PBKDF2 rounds per derivation. High in the app; tests pass a small number to stay fast. */
+  iterations?: number;
+  /** Accounts registered before the first sign-in or sign-up is handled. */
+  seed?: readonly AccountDetails[];
+  /** The crypto to derive keys with; null stands for a browser without it (an insecure page). */
+  subtle?: SubtleCrypto | null;
+}
+
+const SALT_BYTES = 16;
+const KEY_BITS = 256;
+export const DEFAULT_ITERATIONS = 210_000;
+
+/**
+ * The accounts of this run, in memory. Operations run one after another, so a sign-in that follows
+ * a sign-up always sees the new account, and two sign-ups of one address cannot both succeed.
+ */
+export class EmbeddedAccountStore implements AccountAdapter {
+  private readonly accounts = new Map<string, StoredAccount>();
+  private readonly iterations: number;
+  private readonly seed: readonly AccountDetails[];
+  private readonly subtle: SubtleCrypto | null;
+  // An unknown address is checked against these, so it costs as much time as a wrong password.
+  private readonly decoySalt = randomBytes(SALT_BYTES);
+  private readonly decoyKey = randomBytes(KEY_BITS / 8);
+  private tail: Promise<unknown> | null = null;
+
+  constructor(options: AccountStoreOptions = {}) {
+    this.iterations = options.iterations ?? DEFAULT_ITERATIONS;
+    this.seed = options.seed ?? [];
+    this.subtle = options.subtle === undefined ? (globalThis.crypto?.subtle ?? null) : options.subtle;
+  }
+
+  check(email: string, password: string): Promise<boolean> {
+    return this.inTurn(async () => {
+      if (!email.trim() || !password) return false;
+      const account = this.accounts.get(normaliseEmail(email));
+      const derived = await this.derive(
+        password,
+        account?.salt ?? this.decoySalt,
+        account?.iterations ?? this.iterations,
+      );
+      const matches = sameBytes(derived, account?.key ?? this.decoyKey);
+      return matches && account !== undefined;
+    });
+  }
+
+  register(details: AccountDetails): Promise<boolean> {
+    return this.inTurn(() => this.add(details));
+  }
+
+  private async add({ name, email, phone, password }: AccountDetails): Promise<boolean> {
+    if (!isWellFormedEmail(email) || !password) return false;
+    const id = normaliseEmail(email);
+    if (this.accounts.has(id)) return false;
+    const salt = randomBytes(SALT_BYTES);
+    const key = await this.derive(password, salt, this.iterations);
+    this.accounts.set(id, {
+      name: name.trim(),
+      email: id,
+      phone: phone.replace(/\D/g, ''),
+      salt,
+      key,
+      iterations: this.iterations,
+    });
+    return true;
+  }
+
+  /**
+   * Queues an operation behind the ones before it; the demo account is added before the first.
+   * Any failure (no WebCrypto in an insecure context, say) is a refusal.
+   */
+  private inTurn(operation: () => Promise<boolean>): Promise<boolean> {
+    this.tail ??= this.addSeed();
+    const result = this.tail.then(operation).catch(() => false);
+    this.tail = result;
+    return result;
+  }
+
+  private async addSeed(): Promise<void> {
+    for (const details of this.seed) {
+      await this.add(details).catch(() => false);
+    }
+  }
+
+  private async derive(
+    password: string,
+    salt: Uint8Array<ArrayBuffer>,
+    iterations: number,
+  ): Promise<Uint8Array<ArrayBuffer>> {
+    if (!this.subtle) throw new Error('WebCrypto is not available');
+    const material = await this.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, [
+      'deriveBits',
+    ]);
+    const bits = await this.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+      material,
+      KEY_BITS,
+    );
+    return new Uint8Array(bits);
+  }
+}
+
+/** Compares every byte whatever the first difference, so the time taken tells nothing. */
+export function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  let difference = a.length ^ b.length;
+  const length = Math.max(a.length, b.length);
+  for (let i = 0; i < length; i++) {
+    difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  }
+  return difference === 0;
+}
+
+function randomBytes(count: number): Uint8Array<ArrayBuffer> {
+  return globalThis.crypto.getRandomValues(new Uint8Array(count));
+}
