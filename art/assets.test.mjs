@@ -19,9 +19,18 @@ const magic = {
 // from the script is noticed. shape: how the screens crop it; clear: has see-through corners.
 const expected = [
   ...[1, 2, 3, 4, 5, 6].map((i) => [`assets/images/restaurant${i}.jpg`, 'jpeg', 'landscape']),
-  ...['pizza', 'biriyani', 'american', 'italian', 'seafood', 'steak', 'sushi', 'bistro', 'thai', 'mexican'].map(
-    (name) => [`assets/images/${name}.jpg`, 'jpeg', 'landscape'],
-  ),
+  ...[
+    'pizza',
+    'biriyani',
+    'american',
+    'italian',
+    'seafood',
+    'steak',
+    'sushi',
+    'bistro',
+    'thai',
+    'mexican',
+  ].map((name) => [`assets/images/${name}.jpg`, 'jpeg', 'landscape']),
   ['assets/images/burgers.jpeg', 'jpeg', 'landscape'],
   ['assets/images/pasta.png', 'png', 'landscape'],
   ['assets/images/user-avatar.png', 'png', 'square'],
@@ -30,13 +39,19 @@ const expected = [
   ['assets/images/landing-background.jpg', 'jpeg', 'portrait'],
   ['landing-background.jpg', 'jpeg', 'portrait'],
   ...[1, 2, 4, 5, 6].map((i) => [`assets/images/food-menu${i}.png`, 'png', 'landscape', 'clear']),
-  ...['visa', 'mastercard', 'paypal'].map((b) => [`assets/images/cards/${b}.png`, 'png', 'landscape', 'clear']),
+  ...['visa', 'mastercard', 'paypal'].map((b) => [
+    `assets/images/cards/${b}.png`,
+    'png',
+    'landscape',
+    'clear',
+  ]),
   ['assets/icon/favicon.png', 'png', 'square', 'clear'],
   ['assets/icon/icon-192.png', 'png', 'square', 'clear'],
   ['assets/icon/icon-512.png', 'png', 'square'],
 ];
 
-const shapeOf = ({ width, height }) => (width === height ? 'square' : width > height ? 'landscape' : 'portrait');
+const shapeOf = ({ width, height }) =>
+  width === height ? 'square' : width > height ? 'landscape' : 'portrait';
 
 async function alphaAt(file, x, y) {
   const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -56,7 +71,11 @@ describe('shipped pictures', () => {
       assert.equal(shapeOf(meta), shape);
       if (clear) {
         assert.equal(await alphaAt(file, 0, 0), 0, `${path} has an opaque corner`);
-        assert.equal(await alphaAt(file, meta.width >> 1, meta.height >> 1), 255, `${path} has a see-through middle`);
+        assert.equal(
+          await alphaAt(file, meta.width >> 1, meta.height >> 1),
+          255,
+          `${path} has a see-through middle`,
+        );
       }
     });
   }
@@ -71,7 +90,11 @@ describe('shipped pictures', () => {
   });
 
   test('the two welcome backgrounds are the same file', () => {
-    assert.ok(readFileSync(pub('landing-background.jpg')).equals(readFileSync(pub('assets/images/landing-background.jpg'))));
+    assert.ok(
+      readFileSync(pub('landing-background.jpg')).equals(
+        readFileSync(pub('assets/images/landing-background.jpg')),
+      ),
+    );
   });
 
   test('white text on the lower third of the welcome background has at least 4.5:1 contrast', async () => {
@@ -133,7 +156,10 @@ describe('render script', () => {
     test(`${picture.file} matches a fresh render of its source`, async () => {
       const fresh = await encode(picture);
       for (const file of [picture.file, ...(picture.copies ?? [])]) {
-        assert.ok(fresh.equals(readFileSync(join(root, file))), `${file} is stale (run npm run art) or rendering is not repeatable`);
+        assert.ok(
+          fresh.equals(readFileSync(join(root, file))),
+          `${file} is stale (run npm run art) or rendering is not repeatable`,
+        );
       }
     });
   }
@@ -142,11 +168,27 @@ describe('render script', () => {
 describe('asset paths in the app source', () => {
   const cases = [
     ['single-quoted path in code', `image: 'assets/images/pizza.jpg',`, ['assets/images/pizza.jpg']],
-    ['nested folder in a template', `<img src="assets/images/cards/visa.png" alt="" />`, ['assets/images/cards/visa.png']],
-    ['stylesheet url with a leading slash', `background: url('/assets/images/a.jpg');`, ['assets/images/a.jpg']],
+    [
+      'nested folder in a template',
+      `<img src="assets/images/cards/visa.png" alt="" />`,
+      ['assets/images/cards/visa.png'],
+    ],
+    [
+      'stylesheet url with a leading slash',
+      `background: url('/assets/images/a.jpg');`,
+      ['assets/images/a.jpg'],
+    ],
     ['unquoted url()', `background: url(assets/icon/favicon.png) no-repeat;`, ['assets/icon/favicon.png']],
-    ['query string and fragment dropped', `'assets/icon/icon-192.png?v=3', "assets/icon/x.png#a"`, ['assets/icon/icon-192.png', 'assets/icon/x.png']],
-    ['several on one line', `['assets/images/a.jpg', "assets/images/b.png"]`, ['assets/images/a.jpg', 'assets/images/b.png']],
+    [
+      'query string and fragment dropped',
+      `'assets/icon/icon-192.png?v=3', "assets/icon/x.png#a"`,
+      ['assets/icon/icon-192.png', 'assets/icon/x.png'],
+    ],
+    [
+      'several on one line',
+      `['assets/images/a.jpg', "assets/images/b.png"]`,
+      ['assets/images/a.jpg', 'assets/images/b.png'],
+    ],
     ['template literal interpolation', 'map((n) => `assets/images/restaurant${n}.jpg`)', []],
     ['Angular interpolation', `<img src="assets/images/{{ dish.photo }}" />`, []],
     ['Angular interpolation inside a name', `<img src="assets/images/cards/{{brand}}.png" />`, []],

@@ -1,6 +1,6 @@
 // Renders every picture the app ships from the SVG sources in art/sources.
-//   node art/render.mjs            render everything
-//   node art/render.mjs pizza pin  render only files whose path contains one of the words
+//   node art/render.mjs              render everything
+//   node art/render.mjs pizza cards  render only files whose path contains one of the words
 // Output is byte-for-byte reproducible: sources use seeded randomness, sharp runs single-threaded with
 // fixed encoder options, and no metadata (dates, profiles) is written.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -19,17 +19,31 @@ const img = (name) => `public/assets/images/${name}`;
 
 // size is the pixel size of the file; opaque PNGs are flattened so they carry no alpha channel.
 export const pictures = [
-  ...[rooms.riverside, rooms.burgerJoint, rooms.pizzeria, rooms.grillHouse, rooms.mediterranean, rooms.fineDining].map(
-    (draw, i) => ({ file: img(`restaurant${i + 1}.jpg`), size: [800, 533], draw }),
-  ),
-  ...['pizza', 'biriyani', 'american', 'italian', 'seafood', 'steak', 'sushi', 'bistro', 'thai', 'mexican'].map(
-    (name) => ({ file: img(`${name}.jpg`), size: [600, 400], draw: dishes[name] }),
-  ),
+  ...[
+    rooms.riverside,
+    rooms.burgerJoint,
+    rooms.pizzeria,
+    rooms.grillHouse,
+    rooms.mediterranean,
+    rooms.fineDining,
+  ].map((draw, i) => ({ file: img(`restaurant${i + 1}.jpg`), size: [800, 533], draw })),
+  ...[
+    'pizza',
+    'biriyani',
+    'american',
+    'italian',
+    'seafood',
+    'steak',
+    'sushi',
+    'bistro',
+    'thai',
+    'mexican',
+  ].map((name) => ({ file: img(`${name}.jpg`), size: [600, 400], draw: dishes[name] })),
   { file: img('burgers.jpeg'), size: [600, 400], draw: dishes.burgers },
   { file: img('pasta.png'), size: [600, 400], draw: dishes.pasta, opaque: true },
   { file: img('user-avatar.png'), size: [200, 200], draw: people.avatar, opaque: true },
-  { file: img('user1.png'), size: [48, 64], draw: people.homePin, truecolor: true },
-  { file: img('user2.png'), size: [48, 64], draw: people.courierPin, truecolor: true },
+  { file: img('user1.png'), size: [48, 64], draw: people.homePin },
+  { file: img('user2.png'), size: [48, 64], draw: people.courierPin },
   {
     file: img('landing-background.jpg'),
     size: [720, 1280],
@@ -63,11 +77,8 @@ export async function encode(picture) {
     pipeline = pipeline.flatten({ background: '#000000' }).jpeg({ quality: 80, mozjpeg: true });
   } else if (ext === 'png') {
     if (picture.opaque) pipeline = pipeline.flatten({ background: '#ffffff' });
-    pipeline = pipeline.png(
-      picture.truecolor
-        ? { compressionLevel: 9, adaptiveFiltering: true }
-        : { palette: true, quality: 92, effort: 10, compressionLevel: 9, dither: 0.8 },
-    );
+    // flat artwork has few colours, so a quantised palette costs nothing visible and keeps files small
+    pipeline = pipeline.png({ palette: true, quality: 92, effort: 10, compressionLevel: 9, dither: 0.8 });
   } else {
     throw new Error(`${picture.file}: no encoder for .${ext}`);
   }

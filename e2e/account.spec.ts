@@ -81,7 +81,8 @@ test.describe('landing', () => {
     const button = landing.getByRole('button', { name: 'Get Started' });
     const box = (await button.boundingBox())!;
     expect(box.width).toBeLessThan(390 / 2);
-    expect(await button.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('Get Started');
+    // Shown as written, not in the toolkit's capitals.
+    expect(await cssOf(button, 'text-transform')).toBe('none');
     expect(box.y + box.height).toBeGreaterThan(844 * 0.75);
   });
 
@@ -150,7 +151,7 @@ test.describe('onboarding deck', () => {
     await expect(signIn).toBeInViewport();
     const box = (await signIn.boundingBox())!;
     expect(box.width).toBeGreaterThan(300);
-    expect(await signIn.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('Sign in');
+    expect(await cssOf(signIn, 'text-transform')).toBe('none');
     await signIn.click();
     await expectPath(page, '/signin');
     await systemBack(page);

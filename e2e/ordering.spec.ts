@@ -147,7 +147,13 @@ test.describe('checkout', () => {
     await expect(radios).toHaveCount(3);
     for (const [i, name] of ['Visa', 'Mastercard', 'PayPal'].entries()) {
       await expect(radios.nth(i)).toHaveAttribute('aria-checked', 'false');
-      await expect(radios.nth(i).locator('img')).toHaveAttribute('alt', name);
+      const picture = radios.nth(i).locator('img');
+      await expect(picture).toHaveAttribute('alt', name);
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(radios.nth(i)).toHaveAccessibleName(name);
     }
     const rows = [
       ['name', 'Cardholder Name', 'cc-name', 'text'],
@@ -247,7 +253,7 @@ test.describe('my orders', () => {
     await expect(first.locator('ion-card-subtitle')).toHaveText('Order #MNBSAJH');
     await expect(first.locator('ion-card-title')).toHaveText('Tracking Number: IUOIUASDASD');
     await expect(first.locator('.order-line')).toHaveText(['Quantity: 3', 'Total Price: $100', '23/03/2020']);
-    await expect(first.locator('ion-button')).toHaveText('Details');
+    await expect(first.locator('.details')).toHaveText('Details');
     await expect(cards.nth(1).locator('.order-line')).toHaveText([
       'Quantity: 5',
       'Total Price: $500',
@@ -283,7 +289,7 @@ test.describe('my orders', () => {
     const active = screen.locator('.swiper-slide-active');
     for (const target of [
       active.getByRole('button', { name: 'Track order #LKASQWE' }),
-      active.locator('ion-card').nth(2).locator('ion-button', { hasText: 'Details' }),
+      active.locator('ion-card').nth(2).getByText('Details', { exact: true }),
     ]) {
       await target.click();
       const sheet = page.locator('ion-modal');

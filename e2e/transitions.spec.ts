@@ -512,12 +512,12 @@ test.describe('stack rules', () => {
 
   test('a closed sheet leaves its opener as it was and reopens fresh', async ({ page }) => {
     await toDetails(page);
-    await button(page, 'app-restaurants-details', 'Rice').click();
+    await page.locator('app-restaurants-details ion-segment-button', { hasText: 'Rice' }).click();
     await openSheet(page, () =>
       page.locator('app-restaurants-details').getByText('Creamy Lobster Risotto Croquettes').click(),
     );
     await button(page, 'ion-modal', 'Add one').click();
-    await expect(page.locator('ion-modal')).toContainText('2');
+    await expect(page.locator('ion-modal [aria-live]')).toHaveText(/^\D*2$/);
     await sheetBack(page);
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(
@@ -526,7 +526,7 @@ test.describe('stack rules', () => {
     await openSheet(page, () =>
       page.locator('app-restaurants-details').getByText('Creamy Lobster Risotto Croquettes').click(),
     );
-    await expect(page.locator('ion-modal [aria-live]')).toHaveText('1');
+    await expect(page.locator('ion-modal [aria-live]')).toHaveText(/^\D*1$/);
   });
 
   test('a system back inside the tabbed area never steps from one child to the previous one', async ({

@@ -1,6 +1,17 @@
 // Savorio's own mark, payment card faces and the welcome background.
-import { C, n, rng, doc, linear, radial, blur, g, planks, leaf } from './kit.mjs';
-import { plate, bowl, cherryTomato, basilSprig, glassTop, wineTop, napkin, fork, knife, ramekin, olive, saladHeap, garlic } from './props.mjs';
+import { C, n, rng, doc, linear, blur, g, planks } from './kit.mjs';
+import {
+  bowl,
+  cherryTomato,
+  basilSprig,
+  glassTop,
+  wineTop,
+  napkin,
+  knife,
+  olive,
+  saladHeap,
+  garlic,
+} from './props.mjs';
 import { pizza, spaghetti, bruschetta, maki, nigiri, steak } from './food.mjs';
 
 // Fork standing in a bowl, drawn in a 100×100 box; the caller scales it into place.
@@ -34,16 +45,27 @@ export function appIcon(size, { rounded = true } = {}) {
 export function cardFace(brand) {
   const styles = {
     visa: { from: '#1d2f7a', to: '#3a62d0', word: 'VISA', size: 36, italic: true, accent: '#f4a923' },
-    mastercard: { from: '#2a2530', to: '#55464f', word: 'Mastercard', size: 25, italic: false, accent: '#f08a3c' },
+    mastercard: {
+      from: '#2a2530',
+      to: '#55464f',
+      word: 'Mastercard',
+      size: 25,
+      italic: false,
+      accent: '#f08a3c',
+    },
     paypal: { from: '#0f3f7c', to: '#2a86cf', word: 'PayPal', size: 31, italic: true, accent: '#9fd4ff' },
   };
   const st = styles[brand];
   return (w, h) => {
     const defs =
-      linear('face', [
-        [0, st.from],
-        [1, st.to],
-      ], { x2: 1, y2: 1 }) +
+      linear(
+        'face',
+        [
+          [0, st.from],
+          [1, st.to],
+        ],
+        { x2: 1, y2: 1 },
+      ) +
       linear('chip', [
         [0, '#f6dc8a'],
         [1, '#c9a24a'],
@@ -54,7 +76,8 @@ export function cardFace(brand) {
     s += `<rect x="20" y="24" width="38" height="28" rx="6" fill="url(#chip)"/><path d="M20,38 L58,38 M33,24 L33,52 M45,24 L45,52" stroke="#a8863a" stroke-width="1.5"/>`;
     s += `<path d="M70,30 a10,10 0 0 1 0,16 M76,26 a16,16 0 0 1 0,24 M82,22 a22,22 0 0 1 0,32" stroke="#fff" stroke-width="2.4" fill="none" stroke-linecap="round" opacity="0.7"/>`;
     for (let grp = 0; grp < 3; grp++) {
-      for (let d = 0; d < 4; d++) s += `<circle cx="${24 + grp * 40 + d * 8}" cy="80" r="2.6" fill="#fff" opacity="0.75"/>`;
+      for (let d = 0; d < 4; d++)
+        s += `<circle cx="${24 + grp * 40 + d * 8}" cy="80" r="2.6" fill="#fff" opacity="0.75"/>`;
     }
     s += `<text x="144" y="85.5" font-family="sans-serif" font-weight="bold" font-size="15" fill="#fff" opacity="0.85">4821</text>`;
     s += `<text x="${w - 20}" y="${h - 20}" font-family="sans-serif" font-weight="bold" font-size="${st.size}"${st.italic ? ' font-style="italic"' : ''} text-anchor="end" fill="#fff">${st.word}</text>`;
@@ -76,28 +99,52 @@ export function landing(w, h) {
       [0.74, '#140b07', 0.92],
       [1, '#140b07', 0.97],
     ]);
-  let s = planks(w, h, rand, { base: '#4a2c1a', light: '#553320', dark: '#2e1a0e', plank: 120, vertical: true });
-  const sh = (x, y, r) => `<circle cx="${x + 8}" cy="${y + 14}" r="${r}" fill="#000" opacity="0.45" filter="url(#ls)"/>`;
-  // top row: pizza on its board, a glass of wine
+  let s = planks(w, h, rand, {
+    base: '#4a2c1a',
+    light: '#553320',
+    dark: '#2e1a0e',
+    plank: 120,
+    vertical: true,
+  });
+  const sh = (x, y, r) =>
+    `<circle cx="${x + 8}" cy="${y + 14}" r="${r}" fill="#000" opacity="0.45" filter="url(#ls)"/>`;
   s += napkin(600, 90, 200, 170, -14, { cloth: '#f4ead6', stripe: C.accent });
-  s += sh(250, 230, 230) + `<circle cx="250" cy="230" r="228" fill="#b77b45"/><circle cx="250" cy="230" r="218" fill="#c98d55"/>`;
+  s +=
+    sh(250, 230, 230) +
+    `<circle cx="250" cy="230" r="228" fill="#b77b45"/><circle cx="250" cy="230" r="218" fill="#c98d55"/>`;
   s += g(pizza('lp', 200, 17), { x: 250, y: 230, r: 20 });
   s += sh(620, 300, 70) + wineTop(620, 300, 70);
-  // middle: spaghetti bowl, salad, bruschetta board
-  s += sh(530, 560, 180) + g(bowl('lb', 180, { glaze: '#d8643a', inner: '#f6efe4' }) + spaghetti('lsp', 146, 22), { x: 530, y: 560 });
-  s += sh(150, 620, 150) + g(bowl('ls2', 150, { glaze: '#2f5c6a', inner: '#9cc46a' }) + saladHeap(rand, 124, 60), { x: 150, y: 620 });
+  s +=
+    sh(530, 560, 180) +
+    g(bowl('lb', 180, { glaze: '#d8643a', inner: '#f6efe4' }) + spaghetti('lsp', 146, 22), {
+      x: 530,
+      y: 560,
+    });
+  s +=
+    sh(150, 620, 150) +
+    g(bowl('ls2', 150, { glaze: '#2f5c6a', inner: '#9cc46a' }) + saladHeap(rand, 124, 60), {
+      x: 150,
+      y: 620,
+    });
   s += basilSprig(340, 400, 1.6, 30) + cherryTomato(380, 470, 24) + cherryTomato(410, 500, 20);
   s += garlic(60, 420, 28, -20);
   s += sh(620, 790, 60) + glassTop('lemon', 620, 790, 60, '#f4b942');
-  // lower: sushi board and a steak board, mostly under the fade
+  // the lower boards sit under the fade: texture behind the text, not subjects to look at
   s += `<rect x="30" y="820" width="380" height="170" rx="18" fill="#000" opacity="0.45" filter="url(#ls)"/><rect x="30" y="810" width="380" height="170" rx="18" fill="#343a3f"/>`;
-  for (let i = 0; i < 3; i++) s += g(maki(40, rand, ['salmon', 'tuna', 'veg'][i]), { x: 90 + i * 92, y: 860 });
-  s += g(nigiri(120), { x: 120, y: 940, r: -4 }) + g(nigiri(120, '#b5263c', '#e25a70'), { x: 260, y: 944, r: 5 });
-  s += `<rect x="430" y="930" width="300" height="230" rx="24" fill="#b5794a"/>` + g(steak('lst', 220, rand), { x: 590, y: 1040, r: 10 });
-  s += g(bruschetta('lbr', 150, rand), { x: 200, y: 1120, r: -10 }) + g(bruschetta('lbr2', 150, rand), { x: 330, y: 1200, r: 12 });
+  for (let i = 0; i < 3; i++)
+    s += g(maki(40, rand, ['salmon', 'tuna', 'veg'][i]), { x: 90 + i * 92, y: 860 });
+  s +=
+    g(nigiri(120), { x: 120, y: 940, r: -4 }) +
+    g(nigiri(120, '#b5263c', '#e25a70'), { x: 260, y: 944, r: 5 });
+  s +=
+    `<rect x="430" y="930" width="300" height="230" rx="24" fill="#b5794a"/>` +
+    g(steak('lst', 220, rand), { x: 590, y: 1040, r: 10 });
+  s +=
+    g(bruschetta('lbr', 150, rand), { x: 200, y: 1120, r: -10 }) +
+    g(bruschetta('lbr2', 150, rand), { x: 330, y: 1200, r: 12 });
   s += knife(690, 1180, 200, -30);
-  for (let i = 0; i < 8; i++) s += olive(rand.range(330, 430), rand.range(720, 800), 9, rand() * 180, i % 2 ? '#6b7a2a' : '#3a2a2a');
+  for (let i = 0; i < 8; i++)
+    s += olive(rand.range(330, 430), rand.range(720, 800), 9, rand() * 180, i % 2 ? '#6b7a2a' : '#3a2a2a');
   s += `<rect width="${w}" height="${h}" fill="url(#fade)"/>`;
   return doc(w, h, s, defs);
 }
-

@@ -1,11 +1,25 @@
 // Cuisine pictures (600×400). They double as dish photos and are shown as small as 140×90, so each
 // one has a single large subject in the middle and only low-contrast props near the edges.
-import { C, n, rng, doc, blob, leaf, mix, radial, linear, blur, shadow, planks, inCircle, smooth, g } from './kit.mjs';
+import {
+  C,
+  n,
+  rng,
+  doc,
+  blob,
+  leaf,
+  radial,
+  linear,
+  blur,
+  shadow,
+  planks,
+  inCircle,
+  smooth,
+  g,
+} from './kit.mjs';
 import {
   plate,
   bowl,
   cherryTomato,
-  tomatoHalf,
   lemonHalf,
   citrusWedge,
   basilSprig,
@@ -13,13 +27,9 @@ import {
   chili,
   ramekin,
   fork,
-  knife,
   spoon,
   napkin,
   rosemary,
-  glassTop,
-  olive,
-  saladHeap,
 } from './props.mjs';
 import {
   pizza as pizzaTop,
@@ -38,16 +48,25 @@ const soft = blur('soft', 9) + blur('softer', 16);
 
 // A vignette keeps the eye on the middle and hides busy props when the picture is cropped.
 const vignette = (w, h, strength = 0.45) =>
-  `<defs>${radial('vig', [
-    [0, '#000', 0],
-    [0.62, '#000', 0],
-    [1, '#000', strength],
-  ], { r: 0.75 })}</defs><rect width="${w}" height="${h}" fill="url(#vig)"/>`;
+  `<defs>${radial(
+    'vig',
+    [
+      [0, '#000', 0],
+      [0.62, '#000', 0],
+      [1, '#000', strength],
+    ],
+    { r: 0.75 },
+  )}</defs><rect width="${w}" height="${h}" fill="url(#vig)"/>`;
 
 export function pizza(w, h) {
   const rand = rng(11);
-  let body = planks(w, h, rand, { base: '#5d3822', light: '#6b4229', dark: '#3d2214', plank: 80, vertical: true });
-  // flour dust on the table
+  let body = planks(w, h, rand, {
+    base: '#5d3822',
+    light: '#6b4229',
+    dark: '#3d2214',
+    plank: 80,
+    vertical: true,
+  });
   for (let i = 0; i < 60; i++) {
     const [x, y] = [rand() * w, rand() * h];
     body += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(rand.range(0.8, 2.4))}" fill="#fff" opacity="${n(rand.range(0.1, 0.3))}"/>`;
@@ -55,7 +74,6 @@ export function pizza(w, h) {
   body += basilSprig(70, 70, 1.2, 20) + cherryTomato(520, 80, 20) + cherryTomato(548, 112, 17, 30);
   body += garlic(78, 330, 24, 15) + cherryTomato(530, 330, 19, 10);
   body += basilSprig(480, 360, 1, -160);
-  // board
   body += shadow(306, 210, 180, 180, 'softer', 0.55);
   body += `<circle cx="300" cy="200" r="176" fill="#b77b45"/><circle cx="300" cy="200" r="168" fill="#c98d55"/>`;
   for (let k = 0; k < 5; k++) {
@@ -68,17 +86,20 @@ export function pizza(w, h) {
 }
 
 export function pasta(w, h) {
-  const rand = rng(5);
   let body = `<rect width="${w}" height="${h}" fill="#efe2c8"/>`;
-  // linen weave
-  for (let y = 0; y < h; y += 6) body += `<rect x="0" y="${y}" width="${w}" height="2" fill="#e2d2b3" opacity="0.6"/>`;
-  for (let x = 0; x < w; x += 6) body += `<rect x="${x}" y="0" width="2" height="${h}" fill="#e6d7ba" opacity="0.4"/>`;
+  for (let y = 0; y < h; y += 6)
+    body += `<rect x="0" y="${y}" width="${w}" height="2" fill="#e2d2b3" opacity="0.6"/>`;
+  for (let x = 0; x < w; x += 6)
+    body += `<rect x="${x}" y="0" width="2" height="${h}" fill="#e6d7ba" opacity="0.4"/>`;
   body += napkin(510, 300, 150, 150, 18, { cloth: '#f7efe0', stripe: C.olive });
   body += fork(520, 210, 190, 12);
   body += basilSprig(60, 80, 1.1, 30) + cherryTomato(80, 320, 20) + cherryTomato(112, 348, 16);
   body += garlic(520, 70, 22);
   body += shadow(306, 212, 168, 168, 'softer', 0.4);
-  body += g(bowl('pb', 170, { glaze: '#d8643a', inner: '#f6efe4' }) + spaghetti('sp', 138, 9), { x: 300, y: 200 });
+  body += g(bowl('pb', 170, { glaze: '#d8643a', inner: '#f6efe4' }) + spaghetti('sp', 138, 9), {
+    x: 300,
+    y: 200,
+  });
   body += vignette(w, h, 0.25);
   return doc(w, h, body, soft);
 }
@@ -86,7 +107,6 @@ export function pasta(w, h) {
 export function biriyani(w, h) {
   const rand = rng(21);
   let body = `<rect width="${w}" height="${h}" fill="#1f4744"/>`;
-  // block-printed cloth: rows of small saffron diamonds
   for (let y = 18; y < h; y += 36) {
     for (let x = (y / 36) % 2 ? 18 : 0; x < w; x += 36) {
       body += `<path d="M${x},${y - 6} L${x + 6},${y} L${x},${y + 6} L${x - 6},${y}Z" fill="#e9a93a" opacity="0.18"/>`;
@@ -105,29 +125,45 @@ export function biriyani(w, h) {
   // star anise and cardamom for the spice-box feeling
   const anise = (x, y, s) => {
     let p = '';
-    for (let i = 0; i < 8; i++) p += `<ellipse cx="${n(s * 0.5)}" rx="${n(s * 0.45)}" ry="${n(s * 0.2)}" transform="rotate(${i * 45})" fill="#7a3b1d"/><circle cx="${n(s * 0.62)}" r="${n(s * 0.08)}" transform="rotate(${i * 45})" fill="#d29b55"/>`;
+    for (let i = 0; i < 8; i++)
+      p += `<ellipse cx="${n(s * 0.5)}" rx="${n(s * 0.45)}" ry="${n(s * 0.2)}" transform="rotate(${i * 45})" fill="#7a3b1d"/><circle cx="${n(s * 0.62)}" r="${n(s * 0.08)}" transform="rotate(${i * 45})" fill="#d29b55"/>`;
     return `<g transform="translate(${x} ${y})">${p}<circle r="${n(s * 0.15)}" fill="#5a2a12"/></g>`;
   };
   body += anise(80, 80, 26) + anise(545, 250, 20);
   body += `<ellipse cx="120" cy="120" rx="10" ry="6" fill="#9cb65a" transform="rotate(30 120 120)"/><ellipse cx="104" cy="134" rx="10" ry="6" fill="#8aa64a" transform="rotate(-20 104 134)"/>`;
-  // the pot
   body += shadow(308, 214, 172, 168, 'softer', 0.55);
-  body += `<defs>${radial('cu', [
-    [0, '#e59a5c'],
-    [0.75, '#c86f35'],
-    [1, '#8e4620'],
-  ], { cx: 0.4, cy: 0.35, r: 0.7 })}</defs>`;
+  body += `<defs>${radial(
+    'cu',
+    [
+      [0, '#e59a5c'],
+      [0.75, '#c86f35'],
+      [1, '#8e4620'],
+    ],
+    { cx: 0.4, cy: 0.35, r: 0.7 },
+  )}</defs>`;
   body += `<ellipse cx="122" cy="200" rx="26" ry="14" fill="none" stroke="#a65a29" stroke-width="9"/><ellipse cx="478" cy="200" rx="26" ry="14" fill="none" stroke="#a65a29" stroke-width="9"/>`;
   body += `<circle cx="300" cy="200" r="170" fill="url(#cu)"/><circle cx="300" cy="200" r="152" fill="#7a3c1c"/>`;
   body += `<path d="M190,100 A150,150 0 0 1 380,70" stroke="#ffd0a2" stroke-width="6" fill="none" stroke-linecap="round" opacity="0.6"/>`;
   let rice = `<circle r="146" fill="#f1ddb0"/>`;
-  rice += riceGrains(rand, 140, 950, ['#fffaf0', '#fffaf0', '#fff3dd', '#f7e6c4', '#f6b732', '#f4a21f', '#e88426', '#fffaf0']);
-  // chicken pieces, some drumsticks
-  rice += `<defs>${radial('chk', [
-    [0, '#d47a3a'],
-    [0.7, '#b2521f'],
-    [1, '#7e3513'],
-  ], { cx: 0.4, cy: 0.35 })}</defs>`;
+  rice += riceGrains(rand, 140, 950, [
+    '#fffaf0',
+    '#fffaf0',
+    '#fff3dd',
+    '#f7e6c4',
+    '#f6b732',
+    '#f4a21f',
+    '#e88426',
+    '#fffaf0',
+  ]);
+  rice += `<defs>${radial(
+    'chk',
+    [
+      [0, '#d47a3a'],
+      [0.7, '#b2521f'],
+      [1, '#7e3513'],
+    ],
+    { cx: 0.4, cy: 0.35 },
+  )}</defs>`;
   const pieces = [
     [-62, -48, 30, true],
     [58, -60, 27, false],
@@ -147,14 +183,12 @@ export function biriyani(w, h) {
     }
     rice += `<ellipse cx="${n(x - r * 0.3)}" cy="${n(y - r * 0.35)}" rx="${n(r * 0.3)}" ry="${n(r * 0.14)}" fill="#ffd2a0" opacity="0.45"/>`;
   }
-  // boiled egg halves
   for (const [x, y, rot] of [
     [-2, -84, 20],
     [-98, -8, -60],
   ]) {
     rice += `<g transform="translate(${x} ${y}) rotate(${rot})"><ellipse cx="2" cy="4" rx="24" ry="18" fill="#000" opacity="0.25"/><ellipse rx="24" ry="18" fill="#fbf8f0"/><circle cx="2" r="10" fill="#f6b52e"/><circle cx="0" cy="-2" r="5" fill="#fbd26a"/></g>`;
   }
-  // crisp fried onions and mint on top
   for (let i = 0; i < 40; i++) {
     const [x, y] = inCircle(rand, 125);
     const a = rand() * 6.28;
@@ -171,7 +205,7 @@ export function biriyani(w, h) {
 
 export function burgers(w, h) {
   const rand = rng(31);
-  let defs =
+  const defs =
     soft +
     linear('wall', [
       [0, '#4a5326'],
@@ -195,16 +229,21 @@ export function burgers(w, h) {
       [0, '#fff2c8', 0.35],
       [1, '#fff2c8', 0],
     ]);
-  let body = `<rect width="${w}" height="${h}" fill="url(#wall)"/><ellipse cx="300" cy="150" rx="300" ry="220" fill="url(#spot)"/>`;
-  body += planks(w, 120, rand, { base: '#8a5631', light: '#97603a', dark: '#5e371f', plank: 200, vertical: true }).replace(/<rect /g, '<rect ').replace(/^/, '');
-  body = body.replace(/(<rect width="600" height="120")/, '$1');
-  // table: planks drawn at the top, so shift them down
-  body = `<rect width="${w}" height="${h}" fill="url(#wall)"/><ellipse cx="300" cy="150" rx="320" ry="230" fill="url(#spot)"/>` + g(planks(w, 110, rand, { base: '#8a5631', light: '#97603a', dark: '#5e371f', plank: 150, vertical: true }), { y: 290 });
+  let body =
+    `<rect width="${w}" height="${h}" fill="url(#wall)"/><ellipse cx="300" cy="150" rx="320" ry="230" fill="url(#spot)"/>` +
+    g(
+      planks(w, 110, rand, {
+        base: '#8a5631',
+        light: '#97603a',
+        dark: '#5e371f',
+        plank: 150,
+        vertical: true,
+      }),
+      { y: 290 },
+    );
   body += `<rect y="290" width="${w}" height="6" fill="#3a2212" opacity="0.5"/>`;
-  // wooden serving board
   body += `<ellipse cx="300" cy="352" rx="250" ry="26" fill="#000" opacity="0.35" filter="url(#soft)"/>`;
   body += `<rect x="70" y="322" width="460" height="30" rx="10" fill="#c48a52"/><rect x="70" y="322" width="460" height="8" rx="4" fill="#d9a46c"/>`;
-  // fries box
   let fries = '';
   const fryCols = ['#f7c948', '#f2b935', '#fbd766'];
   for (let i = 0; i < 11; i++) {
@@ -219,14 +258,12 @@ export function burgers(w, h) {
       `<path d="M-40,-20 L40,-20 L38,-8 L-38,-8Z" fill="#fff4de" opacity="0.9"/><path d="M-37,0 L37,0 L36,8 L-36,8Z" fill="#fff4de" opacity="0.9"/>`,
     { x: 498, y: 296 },
   );
-  // dip
   body += `<path d="M70,300 L126,300 L120,326 L76,326Z" fill="#f5efe4"/><ellipse cx="98" cy="300" rx="28" ry="8" fill="#c9301d"/><ellipse cx="92" cy="298" rx="10" ry="3" fill="#f06a4a"/>`;
   // the burger, built bottom-up
   const cx = 290;
   let b = '';
   b += `<path d="M${cx - 130},300 Q${cx - 132},326 ${cx - 105},328 L${cx + 105},328 Q${cx + 132},326 ${cx + 130},300Z" fill="url(#bunLow)"/>`;
   b += `<rect x="${cx - 132}" y="292" width="264" height="12" rx="6" fill="#f3c27d"/>`;
-  // patty with bumpy rim
   const pattyTop = [];
   const pattyBot = [];
   for (let i = 0; i <= 12; i++) {
@@ -241,7 +278,6 @@ export function burgers(w, h) {
     const y = rand.range(258, 290);
     b += `<circle cx="${n(x)}" cy="${n(y)}" r="${n(rand.range(1.5, 3.2))}" fill="${i % 2 ? '#2a1208' : '#8a4b2a'}" opacity="0.8"/>`;
   }
-  // cheese slab with drips
   let drips = '';
   for (const [x, len] of [
     [cx - 110, 26],
@@ -252,11 +288,10 @@ export function burgers(w, h) {
   ]) {
     drips += `<path d="M${x - 14},244 L${x + 14},244 L${x + 7},${244 + len - 6} Q${x},${244 + len + 4} ${x - 7},${244 + len - 6}Z" fill="#f8c232"/>`;
   }
-  b += drips + `<path d="M${cx - 150},232 L${cx + 150},236 L${cx + 136},252 L${cx - 138},250Z" fill="#f8c232"/>`;
+  b +=
+    drips + `<path d="M${cx - 150},232 L${cx + 150},236 L${cx + 136},252 L${cx - 138},250Z" fill="#f8c232"/>`;
   b += `<path d="M${cx - 140},236 L${cx + 140},240" stroke="#ffe28a" stroke-width="4" stroke-linecap="round"/>`;
-  // tomato
   b += `<rect x="${cx - 128}" y="218" width="256" height="20" rx="10" fill="#d83a22"/><rect x="${cx - 118}" y="222" width="236" height="8" rx="4" fill="#f26a4a"/>`;
-  // lettuce: scalloped edge hanging over the tomato
   const lettuce = [];
   for (let i = 0; i <= 20; i++) {
     const x = cx - 150 + (300 * i) / 20;
@@ -264,7 +299,6 @@ export function burgers(w, h) {
   }
   b += `<path d="M${cx - 145},200 L${cx + 145},200 ${smooth(lettuce.reverse(), false).replace('M', 'L')}Z" fill="#6fb43e"/>`;
   b += `<path d="M${cx - 140},205 L${cx + 140},205" stroke="#8fd05a" stroke-width="5" stroke-linecap="round"/>`;
-  // top bun dome with seeds
   b += `<path d="M${cx - 140},206 C${cx - 146},66 ${cx + 146},66 ${cx + 140},206 Q${cx},218 ${cx - 140},206Z" fill="url(#bunTop)"/>`;
   b += `<path d="M${cx - 100},150 Q${cx - 80},104 ${cx - 20},98" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.28"/>`;
   for (let i = 0; i < 30; i++) {
@@ -281,11 +315,10 @@ export function burgers(w, h) {
 export function american(w, h) {
   const rand = rng(41);
   let body = `<rect width="${w}" height="${h}" fill="#2d2624"/>`;
-  // board and parchment
   body += shadow(306, 212, 280, 170, 'softer', 0.6);
   body += `<rect x="28" y="38" width="544" height="324" rx="26" fill="#b57d48"/><rect x="38" y="46" width="524" height="308" rx="20" fill="#c99562"/>`;
-  for (let i = 0; i < 8; i++) body += `<path d="M40,${70 + i * 38} Q300,${62 + i * 38} 560,${74 + i * 38}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.4"/>`;
-  // checked diner paper
+  for (let i = 0; i < 8; i++)
+    body += `<path d="M40,${70 + i * 38} Q300,${62 + i * 38} 560,${74 + i * 38}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.4"/>`;
   body += `<defs><clipPath id="paper"><path d="M70,70 L520,58 L545,330 L90,345Z"/></clipPath></defs>`;
   let checks = `<rect x="0" y="0" width="600" height="400" fill="#fbf4e6"/>`;
   for (let y = 40; y < 380; y += 30) {
@@ -304,8 +337,8 @@ export function american(w, h) {
   ])}</defs>`;
   for (let i = 0; i < 6; i++) {
     const x = -125 + i * 50;
-    ribs += `<rect x="${x - 10}" y="30" width="20" height="66" rx="10" fill="#8a6a48" opacity="0.5" transform="translate(3 4)"/><rect x="${x - 9}" y="30" width="18" height="66" rx="9" fill="#efdcb4"/><rect x="${x - 7}" y="34" width="6" height="58" rx="3" fill="#fff8ea"/>`;
-    ribs += `<rect x="${x - 8}" y="-84" width="16" height="40" rx="8" fill="#efdcb4"/>`;
+    ribs += `<rect x="${x - 10}" y="30" width="20" height="84" rx="10" fill="#6a4a30" opacity="0.55" transform="translate(3 4)"/><rect x="${x - 9}" y="30" width="18" height="84" rx="9" fill="#efdcb4"/><rect x="${x - 7}" y="34" width="6" height="74" rx="3" fill="#fff8ea"/><rect x="${x - 11}" y="104" width="22" height="12" rx="6" fill="#e6cfa2"/>`;
+    ribs += `<rect x="${x - 8}" y="-92" width="16" height="48" rx="8" fill="#efdcb4"/>`;
   }
   ribs += `<rect x="-160" y="-66" width="320" height="128" rx="34" fill="#000" opacity="0.3" transform="translate(5 8)"/>`;
   ribs += `<rect x="-160" y="-66" width="320" height="128" rx="34" fill="url(#glaze)"/>`;
@@ -321,8 +354,7 @@ export function american(w, h) {
   for (let i = 0; i < 34; i++) {
     ribs += `<circle cx="${n(rand.range(-145, 145))}" cy="${n(rand.range(-52, 50))}" r="${n(rand.range(1.5, 3.4))}" fill="${i % 3 ? '#2a0c04' : '#8fcf5a'}" opacity="0.85"/>`;
   }
-  body += g(ribs, { x: 265, y: 150, r: -6, s: 0.92 });
-  // fries pile
+  body += g(ribs, { x: 262, y: 146, r: -6, s: 0.9 });
   let fries = '';
   for (let i = 0; i < 34; i++) {
     const [x, y] = inCircle(rand, 62);
@@ -331,7 +363,6 @@ export function american(w, h) {
     fries += `<g transform="translate(${n(x)} ${n(y * 0.8)}) rotate(${n(rand() * 180)})"><rect x="${n(-len / 2 + 2)}" y="-2" width="${n(len)}" height="12" rx="3" fill="#8a5a12" opacity="0.35"/><rect x="${n(-len / 2)}" y="-6" width="${n(len)}" height="12" rx="3" fill="${col}"/><rect x="${n(-len / 2)}" y="-6" width="${n(len)}" height="4" rx="2" fill="#fde59a" opacity="0.7"/></g>`;
   }
   body += g(fries, { x: 430, y: 270 });
-  // corn on the cob
   let corn = `<ellipse rx="92" ry="36" fill="#000" opacity="0.3" transform="translate(4 7)"/><ellipse rx="92" ry="36" fill="#e7a21f"/>`;
   for (let row = -3; row <= 3; row++) {
     const half = 80 * Math.sqrt(1 - (row / 3.6) ** 2);
@@ -342,7 +373,6 @@ export function american(w, h) {
   corn += `<ellipse cx="-20" cy="-14" rx="34" ry="7" fill="#fff" opacity="0.3"/><rect x="-30" y="-14" width="38" height="24" rx="5" fill="#fff2b0"/><rect x="-30" y="-14" width="38" height="8" rx="4" fill="#fffbe0"/>`;
   corn += `<path d="M88,-8 L112,-14 L112,14 L88,8Z" fill="#c9b27a"/>`;
   body += g(corn, { x: 185, y: 290, r: -4 });
-  // slaw and sauce
   body += ramekin('slaw', 500, 118, 46, (r) => {
     let c = `<circle r="${n(r)}" fill="#eef3dc"/>`;
     for (let i = 0; i < 30; i++) {
@@ -351,7 +381,14 @@ export function american(w, h) {
     }
     return c;
   });
-  body += ramekin('bbq', 92, 300, 32, (r) => `<circle r="${n(r)}" fill="#6b1f0c"/><ellipse cx="-6" cy="-8" rx="10" ry="5" fill="#c0502a" opacity="0.8"/>`);
+  body += ramekin(
+    'bbq',
+    92,
+    300,
+    32,
+    (r) =>
+      `<circle r="${n(r)}" fill="#6b1f0c"/><ellipse cx="-6" cy="-8" rx="10" ry="5" fill="#c0502a" opacity="0.8"/>`,
+  );
   body += vignette(w, h, 0.35);
   return doc(w, h, body, soft);
 }
@@ -359,15 +396,26 @@ export function american(w, h) {
 export function italian(w, h) {
   const rand = rng(51);
   let body = `<rect width="${w}" height="${h}" fill="#3c4524"/>`;
-  for (let i = 0; i < 6; i++) body += `<rect y="${i * 70}" width="${w}" height="68" fill="${i % 2 ? '#414a27' : '#384020'}"/>`;
-  body += basilSprig(60, 50, 1.2, 25) + garlic(530, 60, 26, 20) + cherryTomato(80, 360, 20) + cherryTomato(112, 372, 17);
-  // olive-oil dish
-  body += ramekin('oil', 530, 340, 40, (r) => `<circle r="${n(r)}" fill="#c9a227"/><circle r="${n(r * 0.55)}" fill="#d9b84a"/><ellipse cx="-8" cy="-10" rx="12" ry="5" fill="#fff6c0" opacity="0.6"/>`);
-  // board
+  for (let i = 0; i < 6; i++)
+    body += `<rect y="${i * 70}" width="${w}" height="68" fill="${i % 2 ? '#414a27' : '#384020'}"/>`;
+  body +=
+    basilSprig(60, 50, 1.2, 25) +
+    garlic(530, 60, 26, 20) +
+    cherryTomato(80, 360, 20) +
+    cherryTomato(112, 372, 17);
+  body += ramekin(
+    'oil',
+    530,
+    340,
+    40,
+    (r) =>
+      `<circle r="${n(r)}" fill="#c9a227"/><circle r="${n(r * 0.55)}" fill="#d9b84a"/><ellipse cx="-8" cy="-10" rx="12" ry="5" fill="#fff6c0" opacity="0.6"/>`,
+  );
   body += shadow(304, 214, 270, 120, 'softer', 0.6);
   body += `<rect x="40" y="95" width="500" height="215" rx="24" fill="#b47a44"/><rect x="520" y="170" width="70" height="60" rx="20" fill="#b47a44"/><circle cx="566" cy="200" r="9" fill="#3c4524"/>`;
   body += `<rect x="48" y="102" width="484" height="200" rx="20" fill="#c98f55"/>`;
-  for (let i = 0; i < 6; i++) body += `<path d="M52,${122 + i * 30} Q290,${114 + i * 30} 528,${126 + i * 30}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.45"/>`;
+  for (let i = 0; i < 6; i++)
+    body += `<path d="M52,${122 + i * 30} Q290,${114 + i * 30} 528,${126 + i * 30}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.45"/>`;
   const slices = [
     [125, 170, -14],
     [250, 150, 8],
@@ -389,7 +437,6 @@ export function seafood(w, h) {
   for (let i = 0; i < 90; i++) {
     body += `<circle cx="${n(rand() * w)}" cy="${n(rand() * h)}" r="${n(rand.range(6, 18))}" fill="#2c3f52" opacity="0.5"/>`;
   }
-  // platter of crushed ice
   body += shadow(306, 212, 270, 175, 'softer', 0.6);
   body += `<ellipse cx="300" cy="200" rx="270" ry="175" fill="#c9cfd4"/><ellipse cx="300" cy="200" rx="255" ry="162" fill="#e9eef2"/>`;
   for (let i = 0; i < 140; i++) {
@@ -399,7 +446,6 @@ export function seafood(w, h) {
     const y = 200 + Math.sin(a) * d * 150;
     body += `<path d="${blob(x, y, rand.range(5, 11), rand, { points: 5, jitter: 0.35 })}" fill="${i % 3 ? '#ffffff' : '#d4e4ee'}" opacity="0.9"/>`;
   }
-  // mussels on the left, lemon in the middle, a ring of prawns
   for (let i = 0; i < 6; i++) {
     body += g(mussel(84, -20 + i * 28), { x: 100 + (i % 2) * 24, y: 120 + i * 30 });
   }
@@ -426,20 +472,23 @@ export function seafood(w, h) {
 export function steak(w, h) {
   const rand = rng(71);
   let body = `<rect width="${w}" height="${h}" fill="#2a2725"/>`;
-  for (let i = 0; i < 200; i++) body += `<circle cx="${n(rand() * w)}" cy="${n(rand() * h)}" r="${n(rand.range(0.8, 2))}" fill="#4a4542" opacity="0.7"/>`;
-  // board
+  for (let i = 0; i < 200; i++)
+    body += `<circle cx="${n(rand() * w)}" cy="${n(rand() * h)}" r="${n(rand.range(0.8, 2))}" fill="#4a4542" opacity="0.7"/>`;
   body += shadow(306, 214, 260, 160, 'softer', 0.7);
   body += `<rect x="50" y="45" width="500" height="310" rx="30" fill="#9a6236"/><rect x="58" y="52" width="484" height="296" rx="26" fill="#b5794a"/>`;
-  for (let i = 0; i < 9; i++) body += `<path d="M60,${72 + i * 32} Q300,${64 + i * 32} 540,${76 + i * 32}" stroke="#93592e" stroke-width="1.6" fill="none" opacity="0.45"/>`;
+  for (let i = 0; i < 9; i++)
+    body += `<path d="M60,${72 + i * 32} Q300,${64 + i * 32} 540,${76 + i * 32}" stroke="#93592e" stroke-width="1.6" fill="none" opacity="0.45"/>`;
   body += `<path d="M70,330 q12,-10 26,0" stroke="#7a4624" stroke-width="3" fill="none"/>`;
   body += g(steakTop('stk', 270, rand), { x: 235, y: 195, r: -8 });
-  // fanned slices
   for (let i = 0; i < 5; i++) {
     body += g(steakSlice(118, 50), { x: 446 - i * 4, y: 112 + i * 38, r: 74 - i * 3 });
   }
   body += rosemary(80, 100, 130, 30) + rosemary(300, 335, 120, -8);
   body += garlic(110, 300, 20, -20) + garlic(142, 318, 16, 30);
-  body += cherryTomato(500, 320, 18) + cherryTomato(528, 300, 16) + `<path d="M500,318 Q515,296 528,298" stroke="${C.basilDark}" stroke-width="3" fill="none"/>`;
+  body +=
+    cherryTomato(500, 320, 18) +
+    cherryTomato(528, 300, 16) +
+    `<path d="M500,318 Q515,296 528,298" stroke="${C.basilDark}" stroke-width="3" fill="none"/>`;
   for (let i = 0; i < 14; i++) {
     body += `<circle cx="${n(rand.range(70, 520))}" cy="${n(rand.range(60, 340))}" r="2.6" fill="#2b2320"/>`;
     body += `<rect x="${n(rand.range(70, 520))}" y="${n(rand.range(60, 340))}" width="3" height="3" fill="#fff" opacity="0.8" transform="rotate(45)"/>`;
@@ -451,10 +500,16 @@ export function steak(w, h) {
 export function sushi(w, h) {
   const rand = rng(81);
   let body = planks(w, h, rand, { base: '#dcc092', light: '#e6cda2', dark: '#b8996a', plank: 100 });
-  // chopsticks and soy dish sit beside the board
   body += `<g transform="translate(470 345) rotate(-8)"><rect x="-190" y="-6" width="300" height="9" rx="4" fill="#000" opacity="0.2" transform="translate(3 4)"/><rect x="-190" y="-6" width="300" height="9" rx="4" fill="#6b3b21"/><rect x="-190" y="8" width="300" height="9" rx="4" fill="#7d4528"/></g>`;
-  body += ramekin('soy', 70, 70, 46, (r) => `<circle r="${n(r)}" fill="#3a1c0e"/><ellipse cx="-10" cy="-12" rx="14" ry="6" fill="#8a4a28" opacity="0.7"/>`, { rim: '#fbfbf8' });
-  // slate board
+  body += ramekin(
+    'soy',
+    70,
+    70,
+    46,
+    (r) =>
+      `<circle r="${n(r)}" fill="#3a1c0e"/><ellipse cx="-10" cy="-12" rx="14" ry="6" fill="#8a4a28" opacity="0.7"/>`,
+    { rim: '#fbfbf8' },
+  );
   body += shadow(306, 204, 250, 110, 'softer', 0.55);
   body += `<rect x="60" y="92" width="480" height="200" rx="16" fill="#2f3438"/><rect x="66" y="98" width="468" height="188" rx="12" fill="#3a4045"/>`;
   const rolls = [
@@ -467,9 +522,9 @@ export function sushi(w, h) {
   body += g(nigiri(118), { x: 330, y: 140, r: -6 });
   body += g(nigiri(118, '#b5263c', '#e25a70'), { x: 336, y: 232, r: 4 });
   body += g(nigiri(118, '#f5a07a', '#fff0e4'), { x: 460, y: 150, r: 8 });
-  // wasabi and pickled ginger
   body += `<path d="${blob(470, 238, 20, rand, { points: 7 })}" fill="#8fb33a"/><path d="${blob(466, 234, 10, rand)}" fill="#a9c85a"/>`;
-  for (let i = 0; i < 4; i++) body += `<ellipse cx="${505 - i * 4}" cy="${248 - i * 6}" rx="20" ry="10" transform="rotate(${-20 + i * 25} ${505 - i * 4} ${248 - i * 6})" fill="#f6bfb8" opacity="0.9"/>`;
+  for (let i = 0; i < 4; i++)
+    body += `<ellipse cx="${505 - i * 4}" cy="${248 - i * 6}" rx="20" ry="10" transform="rotate(${-20 + i * 25} ${505 - i * 4} ${248 - i * 6})" fill="#f6bfb8" opacity="0.9"/>`;
   body += vignette(w, h, 0.3);
   return doc(w, h, body, soft);
 }
@@ -477,9 +532,10 @@ export function sushi(w, h) {
 export function bistro(w, h) {
   const rand = rng(91);
   let body = `<rect width="${w}" height="${h}" fill="#f4ecd9"/>`;
-  for (let x = 0; x < w; x += 40) body += `<rect x="${x}" y="0" width="20" height="${h}" fill="${C.olive}" opacity="0.35"/>`;
-  for (let y = 0; y < h; y += 40) body += `<rect x="0" y="${y}" width="${w}" height="20" fill="${C.olive}" opacity="0.35"/>`;
-  // plate with the two halves of a croque
+  for (let x = 0; x < w; x += 40)
+    body += `<rect x="${x}" y="0" width="20" height="${h}" fill="${C.olive}" opacity="0.35"/>`;
+  for (let y = 0; y < h; y += 40)
+    body += `<rect x="0" y="${y}" width="${w}" height="20" fill="${C.olive}" opacity="0.35"/>`;
   body += shadow(236, 214, 175, 175, 'softer', 0.45);
   body += g(plate('pl', 172), { x: 230, y: 200 });
   const half = (flip) => {
@@ -494,8 +550,6 @@ export function bistro(w, h) {
       const y = -s / 2 + 12 + v * (s - 40);
       t += `<path d="${blob(x, y, rand.range(5, 13), rand, { points: 6 })}" fill="${i % 3 ? '#c9822e' : '#f7d07a'}" opacity="0.85"/>`;
     }
-    // cut edge: bread, ham, cheese layers
-    // the cut face: toasted bread, ham and melted cheese in thin layers
     t += `<path d="M${s / 2 - 4},${-s / 2 + 2} L${-s / 2 + 2},${s / 2 - 4}" stroke="#f1d29a" stroke-width="10" stroke-linecap="round"/>`;
     t += `<path d="M${s / 2 - 6},${-s / 2 + 4} L${-s / 2 + 4},${s / 2 - 6}" stroke="#e98f8c" stroke-width="4"/>`;
     t += `<path d="M${s / 2 - 2},${-s / 2 + 0} L${-s / 2 + 0},${s / 2 - 2}" stroke="#f8c240" stroke-width="3"/>`;
@@ -507,7 +561,6 @@ export function bistro(w, h) {
     const [x, y] = inCircle(rand, 80);
     body += `<circle cx="${n(230 + x)}" cy="${n(200 + y)}" r="1.8" fill="#3d7a2a"/>`;
   }
-  // soup bowl
   body += shadow(466, 206, 108, 108, 'softer', 0.45);
   let soup = bowl('sb', 112, { glaze: '#f8f3ea', inner: '#d5492b' });
   soup += `<defs>${radial('soup', [
@@ -529,20 +582,18 @@ export function bistro(w, h) {
 export function thai(w, h) {
   const rand = rng(101);
   let body = `<rect width="${w}" height="${h}" fill="#3a2418"/>`;
-  // bamboo mat
   body += `<rect x="30" y="20" width="540" height="360" rx="10" fill="#c9a262"/>`;
   for (let y = 24; y < 376; y += 14) {
     body += `<rect x="30" y="${y}" width="540" height="11" rx="5" fill="${(y / 14) % 2 < 1 ? '#dcb978' : '#d3ad6b'}"/>`;
   }
-  for (const x of [90, 300, 510]) body += `<rect x="${x}" y="20" width="4" height="360" fill="#8a6a3a" opacity="0.6"/>`;
-  // rice bowl, lime, chilies
+  for (const x of [90, 300, 510])
+    body += `<rect x="${x}" y="20" width="4" height="360" fill="#8a6a3a" opacity="0.6"/>`;
   body += shadow(505, 110, 70, 70, 'soft', 0.45);
   let rice = bowl('rb', 74, { glaze: '#2f5c6a', inner: '#f7f4ea' });
   rice += `<circle r="60" fill="#fbf9f2"/>` + riceGrains(rand, 58, 160, ['#ffffff', '#efe9da', '#f8f4e8']);
   body += g(rice, { x: 500, y: 104 });
   body += citrusWedge(90, 320, 40, -25, true) + citrusWedge(135, 345, 34, 15, true);
   body += chili(440, 330, 80, -20) + chili(470, 350, 70, -5) + basilSprig(80, 80, 1.2, 40);
-  // curry bowl
   body += shadow(276, 214, 165, 165, 'softer', 0.55);
   let curry = bowl('cb', 166, { glaze: '#2f5c6a', inner: '#d95a28' });
   curry += `<defs>${radial('cur', [
@@ -592,20 +643,21 @@ export function mexican(w, h) {
       [1, '#dc9a35'],
     ]);
   let body = `<rect width="${w}" height="${h}" fill="url(#terra)"/>`;
-  // a woven runner stripe across the wall, in the warm palette
   body += `<rect y="14" width="${w}" height="34" fill="#e9a93a" opacity="0.8"/><rect y="22" width="${w}" height="6" fill="#2f7a6a" opacity="0.7"/><rect y="36" width="${w}" height="4" fill="#fff4de" opacity="0.7"/>`;
   for (let x = 0; x < w; x += 24) body += `<path d="M${x},48 l12,10 l12,-10" fill="#e9a93a" opacity="0.8"/>`;
-  body += g(planks(w, 150, rand, { base: '#7b4a2a', light: '#8a5633', dark: '#553119', plank: 120, vertical: true }), { y: 250 });
+  body += g(
+    planks(w, 150, rand, { base: '#7b4a2a', light: '#8a5633', dark: '#553119', plank: 120, vertical: true }),
+    { y: 250 },
+  );
   body += `<rect y="250" width="${w}" height="5" fill="#3a2212" opacity="0.5"/>`;
-  // salsa and guacamole
   const sideBowl = (x, fill, dots, dotCol) => {
     let s = `<ellipse cx="${x}" cy="330" rx="58" ry="12" fill="#000" opacity="0.3" filter="url(#soft)"/>`;
     s += `<path d="M${x - 52},292 Q${x - 48},332 ${x},334 Q${x + 48},332 ${x + 52},292Z" fill="#2f7a6a"/><path d="M${x - 46},300 Q${x},316 ${x + 46},300" stroke="#f0c75a" stroke-width="4" fill="none"/>`;
     s += `<ellipse cx="${x}" cy="292" rx="52" ry="14" fill="${fill}"/>`;
-    for (let i = 0; i < 12; i++) s += `<circle cx="${n(x + rand.range(-38, 38))}" cy="${n(292 + rand.range(-8, 6))}" r="3" fill="${dotCol}"/>`;
+    for (let i = 0; i < 12; i++)
+      s += `<circle cx="${n(x + rand.range(-38, 38))}" cy="${n(292 + rand.range(-8, 6))}" r="3" fill="${dotCol}"/>`;
     return s + dots;
   };
-  // tacos standing in a row
   const taco = (x, y, s, seed, rot) => {
     const tr = rng(seed);
     const dip = 30;
@@ -626,7 +678,7 @@ export function mexican(w, h) {
       const px = -66 + i * 14.5;
       t += `<path d="${blob(px, rimY(px) - 14 + tr.range(-4, 4), 9, tr, { points: 6 })}" fill="${i % 2 ? '#9a5230' : '#b0643a'}"/>`;
     }
-    // lettuce: separate ragged leaves spilling over the rim
+    // separate ragged leaves rather than one band, or the lettuce reads as a flat stripe
     for (let i = 0; i < 12; i++) {
       const px = -80 + i * 14.5;
       const py = rimY(px) - 4;
@@ -657,7 +709,6 @@ export function mexican(w, h) {
       const px = -60 + i * 24;
       t += leaf(px, rimY(px) - 40, 15, -90 + tr.range(-50, 50), '#3f8f3a', '#245a22');
     }
-    // near half of the shell
     t += `<path d="M-86,-4 Q0,${dip * 2 + 4} 86,-4 A86,80 0 0 1 -86,-4Z" fill="#b9782c"/>`;
     t += `<path d="M-80,0 Q0,${dip * 2 + 6} 80,0 A80,72 0 0 1 -80,0Z" fill="url(#shell)"/>`;
     for (let i = 0; i < 12; i++) {
@@ -667,10 +718,15 @@ export function mexican(w, h) {
     }
     t += `<path d="M-44,52 Q-14,64 22,60" stroke="#fde9a6" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.6"/>`;
     t += `<path d="M-82,-2 Q0,${dip * 2 + 5} 82,-2" stroke="#fbe08a" stroke-width="4" fill="none" stroke-linecap="round"/>`;
-    return `<ellipse cx="${x}" cy="${n(y + 74 * s)}" rx="${n(92 * s)}" ry="${n(13 * s)}" fill="#000" opacity="0.4" filter="url(#soft)"/>` + g(t, { x, y, s, r: rot });
+    return (
+      `<ellipse cx="${x}" cy="${n(y + 74 * s)}" rx="${n(92 * s)}" ry="${n(13 * s)}" fill="#000" opacity="0.4" filter="url(#soft)"/>` +
+      g(t, { x, y, s, r: rot })
+    );
   };
   body += taco(165, 190, 1.25, 1, -10) + taco(435, 190, 1.25, 2, 10) + taco(300, 215, 1.4, 3, 0);
-  body += g(sideBowl(62, '#8fb84a', `<path d="M54,284 L86,250 L98,286Z" fill="#f2c14e"/>`, '#e85d3a'), { y: 40 });
+  body += g(sideBowl(62, '#8fb84a', `<path d="M54,284 L86,250 L98,286Z" fill="#f2c14e"/>`, '#e85d3a'), {
+    y: 40,
+  });
   body += g(sideBowl(540, '#cf3a22', '', '#f1e6c8'), { y: 40 });
   body += citrusWedge(200, 372, 28, 180, true) + citrusWedge(420, 374, 26, 160, true);
   body += vignette(w, h, 0.35);

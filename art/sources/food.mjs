@@ -1,6 +1,6 @@
 // The dishes themselves, each drawn around its own origin at a given radius so the cuisine pictures
 // and the welcome table can share them.
-import { C, n, rng, blob, leaf, mix, radial, linear, inCircle, smooth } from './kit.mjs';
+import { C, n, rng, blob, leaf, radial, inCircle, smooth } from './kit.mjs';
 
 const golden = 2.39996;
 const spiral = (i, count, r) => {
@@ -107,7 +107,9 @@ export function spaghetti(id, r, seed = 3, { sauce = true } = {}) {
       pts.push([cx + Math.cos(a) * rr * wob, cy + Math.sin(a) * rr * wob * 0.92]);
     }
     const d = smooth(pts, false);
-    under.push(`<path d="${d}" fill="none" stroke="#c98f2e" stroke-width="${n(r * 0.06)}" stroke-linecap="round"/>`);
+    under.push(
+      `<path d="${d}" fill="none" stroke="#c98f2e" stroke-width="${n(r * 0.06)}" stroke-linecap="round"/>`,
+    );
     let t = `<path d="${d}" fill="none" stroke="${i % 3 ? '#f6d27a' : '#f9dd92'}" stroke-width="${n(r * 0.04)}" stroke-linecap="round"/>`;
     if (i % 6 === 5) {
       t += `<path d="${d}" fill="none" stroke="#fff3c6" stroke-width="${n(r * 0.012)}" stroke-linecap="round" opacity="0.8" transform="translate(${n(-r * 0.008)} ${n(-r * 0.01)})"/>`;
@@ -263,7 +265,8 @@ export function shrimp(r, { color = '#f0784a', belly = '#ffb48e', rot = 0 } = {}
   }
   const tip = [Math.cos(a1) * r, Math.sin(a1) * r];
   const tailDir = a1 - Math.PI / 2;
-  const tail = `<g transform="translate(${n(tip[0])} ${n(tip[1])}) rotate(${n((tailDir * 180) / Math.PI)})">` +
+  const tail =
+    `<g transform="translate(${n(tip[0])} ${n(tip[1])}) rotate(${n((tailDir * 180) / Math.PI)})">` +
     `<path d="M0,0 L${n(r * 0.5)},${n(-r * 0.32)} Q${n(r * 0.62)},0 ${n(r * 0.5)},${n(r * 0.32)}Z" fill="#e2502a"/>` +
     `<path d="M0,0 L${n(r * 0.45)},0" stroke="#ffb48e" stroke-width="${n(r * 0.05)}"/></g>`;
   const head = [Math.cos(a0) * r, Math.sin(a0) * r];

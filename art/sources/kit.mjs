@@ -1,5 +1,5 @@
 // Shared drawing vocabulary for every Savorio picture: one palette, one way of shading, one seeded
-// random source. Keeping these in one place is what makes forty separate SVGs look like one set.
+// random source. Keeping these in one place is what makes thirty-odd separate SVGs look like one set.
 
 export const C = {
   accent: '#eb445a',
@@ -140,7 +140,16 @@ export const g = (body, { x = 0, y = 0, s = 1, r = 0, o = 1 } = {}) => {
 export function mix(a, b, t) {
   const pa = [1, 3, 5].map((i) => parseInt(a.slice(i, i + 2), 16));
   const pb = [1, 3, 5].map((i) => parseInt(b.slice(i, i + 2), 16));
-  return '#' + pa.map((v, i) => Math.round(v + (pb[i] - v) * t).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    pa
+      .map((v, i) =>
+        Math.round(v + (pb[i] - v) * t)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 // Uniformly random point inside a circle (the sqrt keeps the centre from getting crowded).
@@ -150,8 +159,13 @@ export function inCircle(rand, r) {
   return [Math.cos(a) * d, Math.sin(a) * d];
 }
 
-// Wooden table top of horizontal planks; used behind many dishes so the set shares a surface.
-export function planks(w, h, rand, { base = '#7a4a2b', light = '#8d5835', dark = '#5e371f', plank = 90, vertical = false } = {}) {
+// Wooden table top of planks; used behind many dishes so the set shares a surface.
+export function planks(
+  w,
+  h,
+  rand,
+  { base = '#7a4a2b', light = '#8d5835', dark = '#5e371f', plank = 90, vertical = false } = {},
+) {
   let out = `<rect width="${w}" height="${h}" fill="${base}"/>`;
   const span = vertical ? w : h;
   const across = vertical ? h : w;
@@ -160,7 +174,6 @@ export function planks(w, h, rand, { base = '#7a4a2b', light = '#8d5835', dark =
     out += vertical
       ? `<rect x="${n(p)}" y="0" width="${plank}" height="${h}" fill="${tone}"/>`
       : `<rect x="0" y="${n(p)}" width="${w}" height="${plank}" fill="${tone}"/>`;
-    // grain: a few long gentle waves per plank
     for (let k = 0; k < 4; k++) {
       const off = p + plank * (0.18 + k * 0.2) + rand.range(-4, 4);
       const amp = rand.range(1.5, 4);

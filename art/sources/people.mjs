@@ -5,14 +5,11 @@ import { C, doc, radial, linear, blur, g, mix } from './kit.mjs';
 // Head and shoulders for the profile picture, centred on (0, 0) at the chin.
 function face({ skin = C.skin, shade = C.skinShade, hair = '#3b2418', smile = true } = {}) {
   let f = '';
-  // hair behind the head
   f += `<path d="M-50,-52 C-60,-110 60,-118 52,-52 L56,6 Q40,18 34,-10 L-34,-10 Q-40,18 -56,6Z" fill="${hair}"/>`;
   f += `<ellipse cx="-44" cy="-46" rx="9" ry="12" fill="${shade}"/><ellipse cx="44" cy="-46" rx="9" ry="12" fill="${shade}"/>`;
   f += `<ellipse cx="0" cy="-50" rx="43" ry="50" fill="${skin}"/>`;
-  // fringe swept to one side
   f += `<path d="M-46,-62 C-46,-104 40,-112 48,-64 C30,-84 4,-78 -10,-92 C-16,-76 -32,-70 -46,-62Z" fill="${hair}"/>`;
   f += `<path d="M-30,-90 C-10,-100 20,-100 34,-86" stroke="#5a3a26" stroke-width="4" fill="none" stroke-linecap="round" opacity="0.6"/>`;
-  // features
   f += `<path d="M-26,-64 q9,-6 18,0 M8,-64 q9,-6 18,0" stroke="#3b2418" stroke-width="4" fill="none" stroke-linecap="round"/>`;
   f += `<ellipse cx="-17" cy="-50" rx="5" ry="6" fill="#2a1a14"/><ellipse cx="17" cy="-50" rx="5" ry="6" fill="#2a1a14"/>`;
   f += `<circle cx="-15" cy="-52" r="1.8" fill="#fff"/><circle cx="19" cy="-52" r="1.8" fill="#fff"/>`;
@@ -36,7 +33,6 @@ export function avatar(w, h) {
     ]);
   let s = `<rect width="200" height="200" fill="url(#bg)"/>`;
   s += `<circle cx="100" cy="100" r="92" fill="#fff4de" opacity="0.35"/>`;
-  // shoulders and collar
   let bust = `<path d="M20,200 C20,150 52,136 100,136 C148,136 180,150 180,200Z" fill="url(#shirt)"/>`;
   bust += `<path d="M84,130 L116,130 L114,150 Q100,160 86,150Z" fill="${C.skinShade}"/>`;
   bust += `<path d="M78,138 L100,162 L122,138 L116,134 L100,150 L84,134Z" fill="#fff4de"/>`;
@@ -101,15 +97,13 @@ export function figure({
   };
   let f = '';
   f += `<ellipse cx="0" cy="2" rx="70" ry="9" fill="#000" opacity="0.15"/>`;
-  // legs and shoes
   f += `<rect x="-30" y="-130" width="26" height="124" rx="10" fill="${legs}"/><rect x="4" y="-130" width="26" height="124" rx="10" fill="${legs}"/>`;
   f += `<path d="M-32,-10 L-2,-10 L-2,0 L-40,0 Q-40,-10 -32,-10Z" fill="${shoes}"/><path d="M2,-10 L32,-10 Q40,-10 40,0 L2,0Z" fill="${shoes}"/>`;
-  // back arm, torso, front arm
+  // drawn back to front so the far arm tucks behind the torso
   f += arm(-34, leftArm, topDark);
   f += `<path d="M-40,-236 Q-44,-250 -20,-252 L20,-252 Q44,-250 40,-236 L36,-122 L-36,-122Z" fill="${top}"/>`;
   f += `<path d="M-14,-252 L0,-234 L14,-252Z" fill="#fff4de"/>`;
   f += arm(34, rightArm, top, rightHand);
-  // neck and head
   f += `<rect x="-10" y="-266" width="20" height="18" fill="${shade}"/>`;
   f += `<path d="M-30,-300 C-34,-344 34,-346 30,-300 L32,-282 Q20,-272 14,-284 L-14,-284 Q-20,-272 -32,-282Z" fill="${hair}"/>`;
   f += `<ellipse cx="0" cy="-292" rx="25" ry="29" fill="${skin}"/>`;
@@ -124,21 +118,17 @@ export function figure({
 export function courierOnScooter({ box = C.accent, body = C.tomato, jacket = C.olive } = {}) {
   let s = '';
   s += `<ellipse cx="-120" cy="2" rx="170" ry="10" fill="#000" opacity="0.15"/>`;
-  // delivery box on the rear rack
   s += `<rect x="-258" y="-196" width="104" height="92" rx="12" fill="${box}"/><rect x="-258" y="-196" width="104" height="20" rx="10" fill="${tint(box)}"/>`;
   s += `<path d="M-224,-150 a14,10 0 0 0 28,0Z" fill="#fff"/><path d="M-228,-150 L-192,-150" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/><path d="M-203,-172 L-203,-156 M-209,-172 L-209,-162 Q-206,-158 -203,-158 Q-200,-158 -197,-162 L-197,-172" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/>`;
   s += `<rect x="-250" y="-106" width="96" height="8" rx="4" fill="#2a1f24"/>`;
-  // scooter body: rear cowl, floorboard, front shield and handlebar column
   s += `<path d="M-250,-62 Q-256,-100 -210,-104 L-110,-104 Q-92,-104 -90,-86 L-84,-52 L-20,-52 L-6,-150 L10,-150 L4,-52 Q2,-30 -20,-28 L-200,-28 Q-246,-30 -250,-62Z" fill="${body}"/>`;
   s += `<path d="M-220,-104 L-110,-104 Q-100,-104 -98,-96 L-228,-96 Q-228,-104 -220,-104Z" fill="#2a1f24"/>`;
   s += `<path d="M-6,-150 Q-40,-120 -30,-52 L-20,-52 L-6,-150Z" fill="${tint(body)}" opacity="0.9"/>`;
   s += `<path d="M-14,-156 L24,-164" stroke="#2a1f24" stroke-width="8" stroke-linecap="round"/><circle cx="22" cy="-146" r="9" fill="#fff2b0"/><circle cx="22" cy="-146" r="5" fill="#fff"/>`;
   s += `<path d="M-236,-70 Q-200,-84 -140,-74" stroke="#fff" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.35"/>`;
-  // wheels
   for (const wx of [-196, 0]) {
     s += `<circle cx="${wx}" cy="-30" r="30" fill="#2a1f24"/><circle cx="${wx}" cy="-30" r="15" fill="#b9bec4"/><circle cx="${wx}" cy="-30" r="6" fill="#2a1f24"/>`;
   }
-  // rider: leg on the floorboard, body leaning forward, arm to the bar, helmet
   s += `<path d="M-150,-104 L-70,-104 Q-56,-104 -58,-88 L-62,-58 L-82,-58 L-80,-86 L-150,-86Z" fill="#3a3550"/>`;
   s += `<path d="M-90,-60 L-52,-60 Q-44,-60 -44,-52 L-92,-52Z" fill="#2a1f24"/>`;
   s += `<path d="M-160,-100 Q-166,-190 -100,-206 Q-74,-210 -72,-186 L-96,-104Z" fill="${jacket}"/>`;

@@ -1,6 +1,6 @@
 // Table-top props seen from above: plates, bowls, cutlery and garnish. Every function returns a group
 // centred on its own origin unless it takes x/y, so a dish picture is mostly placement.
-import { C, n, blob, leaf, mix, radial, linear, smooth } from './kit.mjs';
+import { C, n, leaf, mix, radial } from './kit.mjs';
 
 export function plate(id, r, { rim = '#fbf7f0', well = '#f1ebe1', edge = '#d9d0c2' } = {}) {
   return (
@@ -154,7 +154,8 @@ export function ramekin(id, x, y, r, content, { rim = '#f7f1e7', shade = 0.15 } 
 
 export function fork(x, y, len, rot, metal = '#cfd3d6') {
   const w = len * 0.11;
-  const tine = (dx) => `<rect x="${n(dx - w * 0.09)}" y="${n(-len * 0.5)}" width="${n(w * 0.18)}" height="${n(len * 0.2)}" rx="${n(w * 0.09)}" fill="${metal}"/>`;
+  const tine = (dx) =>
+    `<rect x="${n(dx - w * 0.09)}" y="${n(-len * 0.5)}" width="${n(w * 0.18)}" height="${n(len * 0.2)}" rx="${n(w * 0.09)}" fill="${metal}"/>`;
   return (
     `<g transform="translate(${n(x)} ${n(y)}) rotate(${rot})">` +
     `<rect x="${n(-w * 0.16)}" y="${n(-len * 0.24)}" width="${n(w * 0.32)}" height="${n(len * 0.72)}" rx="${n(w * 0.16)}" fill="${metal}"/>` +
@@ -269,7 +270,14 @@ export function saladHeap(rand, r, leaves = 26) {
   for (let i = 0; i < leaves; i++) {
     const a = i * 2.4;
     const d = Math.sqrt((i + 0.5) / leaves) * r * 0.8;
-    out += leaf(Math.cos(a) * d, Math.sin(a) * d, r * rand.range(0.38, 0.55), rand() * 360, greens[i % greens.length], '#2f5f22');
+    out += leaf(
+      Math.cos(a) * d,
+      Math.sin(a) * d,
+      r * rand.range(0.38, 0.55),
+      rand() * 360,
+      greens[i % greens.length],
+      '#2f5f22',
+    );
   }
   for (let i = 0; i < 6; i++) {
     const a = i * 1.05 + 0.3;
@@ -283,5 +291,3 @@ export function saladHeap(rand, r, leaves = 26) {
   }
   return out;
 }
-
-export { smooth, linear, blob };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
@@ -46,8 +46,9 @@ import { environment } from '../environments/environment';
     IonRouterOutlet,
   ],
 })
-export class AppComponent {
+export class AppComponent implements AfterViewInit {
   readonly appPages = signal<MenuPage[]>([]);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly device = inject(DeviceAdapter);
   private readonly menus = inject(MenusService);
@@ -58,6 +59,10 @@ export class AppComponent {
     this.initializeApp();
     void requestMapsLibrary(environment);
     inject(UpdatePrompt).watch();
+  }
+
+  ngAfterViewInit(): void {
+    this.navigation.attachMainOutlet(this.outlet());
   }
 
   /** Registers the ready continuation and returns at once: the first screen never waits for it. */

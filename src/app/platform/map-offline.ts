@@ -277,6 +277,7 @@ class OfflineMap {
   private readonly overlay = document.createElement('div');
   private readonly neighbourhood: Neighbourhood;
   private readonly casing: string;
+  private readonly sideCasing: string;
   private readonly markers: OfflineMarker[] = [];
   private readonly windows: OfflineInfoWindow[] = [];
   private route: { path: readonly LatLng[]; style: RouteLineStyle } | null = null;
@@ -296,6 +297,8 @@ class OfflineMap {
     this.zoom = Math.min(OFFLINE_ZOOM.maxZoom, Math.max(OFFLINE_ZOOM.minZoom, zoom));
     this.neighbourhood = neighbourhoodAround(this.center);
     this.casing = mixColour(paint.land, paint.highway, 0.45);
+    // Side streets get a fainter edge, so a wide view does not turn into a mesh of double lines.
+    this.sideCasing = mixColour(paint.land, paint.highway, 0.22);
 
     const style = document.createElement('style');
     style.textContent = STYLE_SHEET;
@@ -618,8 +621,8 @@ class OfflineMap {
       const degrees = options.degrees ?? 0;
       const width = text.length * (size * 0.56 + (options.spacing ?? 0)) + 6;
       const box = turnedBox(at, width, size + 2, degrees);
-      if (box.x0 < 2 || box.y0 < 2 || box.x1 > view.width - 2 || box.y1 > view.height - 2) return;
-      if (taken.some((other) => overlaps(box, other))) return;
+      if (box.x0 < 2 || box.y0 < 2 || box.x1 > view.width - 2 || box.y1 > view.height - 2) return false;
+      if (taken.some((other) => overlaps(box, other))) return false;
       taken.push(box);
       const attributes: Record<string, string | number> = {
         x: fixed(at.x),
@@ -631,6 +634,7 @@ class OfflineMap {
       if (options.size) attributes['font-size'] = size;
       if (options.spacing) attributes['letter-spacing'] = options.spacing;
       svg('text', attributes, group).textContent = text;
+      return true;
     };
 
     for (const district of hood.districts) {
@@ -661,16 +665,21 @@ class OfflineMap {
     }
     const [wayA, wayB] = highway;
     const wayDegrees = uprightDegrees((Math.atan2(wayB.y - wayA.y, wayB.x - wayA.x) * 180) / Math.PI);
-    for (const share of [0.25, 0.75]) {
+    // The highway's name goes at the first of a few spots along it that is free.
+    for (const share of [0.62, 0.78, 0.46, 0.3, 0.9, 0.15]) {
       const t = (view.width * share - wayA.x) / (wayB.x - wayA.x || 1);
       const at = { x: wayA.x + (wayB.x - wayA.x) * t, y: wayA.y + (wayB.y - wayA.y) * t };
-      label(hood.highway.name, at, paint.highwayLabel, {
-        degrees: wayDegrees,
-        extra: { 'font-weight': 500 },
-      });
+      if (
+        label(hood.highway.name, at, paint.highwayLabel, {
+          degrees: wayDegrees,
+          extra: { 'font-weight': 500 },
+        })
+      ) {
+        break;
+      }
     }
 
-    if (cellPx >= 70) {
+    if (cellPx >= 56) {
       // Every other stretch of main road between two crossings carries its name, in its middle.
       const named = (i: number, j: number) => ((i + j) / BLOCKS_PER_CELL) % 2 === 0;
       for (const i of cols) {
@@ -679,7 +688,8 @@ class OfflineMap {
         for (const j of rows) {
           if (!isArterial(j) || named(i, j)) continue;
           const at = { x, y: px(0, rowLine(j) + (BLOCK * BLOCKS_PER_CELL) / 2).y };
-          label(streetName(i, 'column'), at, paint.arterialLabel, { degrees: -90 });
+          const name = streetName(i, 'column');
+          if (name.length * 6.2 < cellPx - 10) label(name, at, paint.arterialLabel, { degrees: -90 });
         }
       }
       for (const j of rows) {
@@ -688,7 +698,8 @@ class OfflineMap {
         for (const i of cols) {
           if (!isArterial(i) || !named(i, j)) continue;
           const at = { x: px(colLine(i) + (BLOCK * BLOCKS_PER_CELL) / 2, 0).x, y };
-          label(streetName(j, 'row'), at, paint.arterialLabel);
+          const name = streetName(j, 'row');
+          if (name.length * 6.2 < cellPx - 10) label(name, at, paint.arterialLabel);
         }
       }
     }

@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../models';
 
 /**
@@ -14,11 +15,19 @@ export class AppNavigation {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private sheetOpening = false;
+  private mainOutlet?: IonRouterOutlet;
+
+  /** The app's main outlet, whose stack holds the screens (the tabbed area counts as one). */
+  attachMainOutlet(outlet: IonRouterOutlet): void {
+    this.mainOutlet = outlet;
+  }
 
   /** The target becomes the only screen of the stack. A move to the shown path is ignored. */
-  root(url: string): Promise<boolean> {
-    if (this.isShown(url)) return Promise.resolve(false);
-    return this.nav.navigateRoot(url);
+  async root(url: string): Promise<boolean> {
+    if (this.isShown(url)) return false;
+    const moved = await this.nav.navigateRoot(url);
+    this.dropScreensBeneathTop();
+    return moved;
   }
 
   /**
@@ -57,7 +66,37 @@ export class AppNavigation {
     return this.modals.dismiss({ ...SHEET_RESULT }).catch(() => false);
   }
 
+  /**
+   * A new root that lands inside the tabbed area while the tabbed area is already shown only resets
+   * the tab's own stack: the toolkit never revisits the main stack, so screens left beneath the tabbed
+   * area (a cart opened from the menu, say) would live on. They are destroyed here, as any new root
+   * destroys them. The toolkit offers no public call for this, hence the narrow reach into its stack.
+   */
+  private dropScreensBeneathTop(): void {
+    const stack = (this.mainOutlet as unknown as { stackCtrl?: MainStack } | undefined)?.stackCtrl;
+    const top = stack?.getActiveView();
+    if (!stack || !top || !Array.isArray(stack.views)) return;
+    const beneath = stack.views.filter((view) => view !== top);
+    if (beneath.length === 0) return;
+    stack.views = [top];
+    for (const view of beneath) {
+      view.ref.destroy();
+      view.unlistenEvents();
+    }
+  }
+
   private isShown(url: string): boolean {
     return this.router.url.split(/[?#]/)[0] === url;
   }
+}
+
+/** The part of the toolkit's stack bookkeeping that `dropScreensBeneathTop` relies on. */
+interface MainStack {
+  views: StackView[];
+  getActiveView(): StackView | undefined;
+}
+
+interface StackView {
+  ref: { destroy(): void };
+  unlistenEvents(): void;
 }

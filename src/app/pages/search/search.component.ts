@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -6,17 +6,63 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { Restaurant } from '../../models';
+import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../shared/navigation.service';
+import { filterRestaurants } from '../../shared/search-filter';
+import { RestaurantCardComponent } from '../../components/restaurant-card/restaurant-card.component';
 
+/**
+ * The restaurant search, opened as a sheet over Home. It starts with the whole catalogue and narrows
+ * it by name as the user types; a result closes the sheet and opens that restaurant.
+ */
 @Component({
   selector: 'app-search',
   templateUrl: 'search.component.html',
   styleUrl: 'search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    RestaurantCardComponent,
+  ],
 })
-export class SearchComponent {
+export class SearchComponent implements OnInit {
   private readonly nav = inject(AppNavigation);
+  private readonly service = inject(RestaurantsService);
+
+  readonly restaurants = signal<Restaurant[]>([]);
+
+  ngOnInit(): void {
+    this.getRestaurantList();
+  }
+
+  getRestaurantList(): void {
+    this.restaurants.set(this.service.getAllRestaurants());
+  }
+
+  /**
+   * One run per (debounced) input event. It starts again from the whole catalogue and reads the
+   * field's text as it is now, so the rows never depend on what was listed before.
+   */
+  getRestaurants(ev: Event): void {
+    this.getRestaurantList();
+    const query = (ev.target as { value?: string | null } | null)?.value;
+    this.restaurants.set(filterRestaurants(this.restaurants(), query));
+  }
+
+  goToRestaurantsDetails(restaurant: Restaurant): void {
+    // The details screen is pushed while the sheet is still sliding away, so it is ready underneath.
+    this.dismiss();
+    void this.nav.forward('/restaurant-details', restaurant);
+  }
 
   dismiss(): void {
     void this.nav.closeSheet();

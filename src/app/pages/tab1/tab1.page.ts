@@ -1,16 +1,46 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { AppNavigation } from '../../shared/navigation.service';
+import { SearchComponent } from '../search/search.component';
+import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
+import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
+import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
 
+/** Home: a search field that opens the search sheet, then the three discovery sections. */
 @Component({
   selector: 'app-tab1',
   templateUrl: 'tab1.page.html',
   styleUrl: 'tab1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonSearchbar,
+    HomeCuisineComponent,
+    FavouriteRestaurantsComponent,
+    HomeOffersComponent,
+  ],
 })
-export class Tab1Page {}
+export class Tab1Page {
+  private readonly nav = inject(AppNavigation);
+  private readonly search = viewChild.required<ElementRef<HTMLElement>>('search');
+
+  /**
+   * The field here only opens the sheet; typing happens there. Focus leaves the field first:
+   * otherwise the sheet hands focus back to it on closing, and that would open a new sheet.
+   */
+  async gotoSearchPage(): Promise<void> {
+    this.search().nativeElement.querySelector('input')?.blur();
+    await this.nav.openSheet(SearchComponent);
+  }
+}

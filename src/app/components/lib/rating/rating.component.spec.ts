@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -7,6 +7,7 @@ import { isFlagSet, isStarFilled } from './rating';
 import { registerIcons } from '../../../shared/icons';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RatingComponent],
   template: `<app-rating
     [rate]="rate()"
@@ -22,6 +23,7 @@ class HostComponent {
 }
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RatingComponent, ReactiveFormsModule],
   template: `<app-rating [formControl]="control" />`,
 })

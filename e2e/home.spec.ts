@@ -1,0 +1,430 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+
+const RESTAURANTS = [
+  'HAVEN Riverfront',
+  'Beef & Liberty Lan',
+  'Pizza e Pazzi',
+  'Piri Piri Grill',
+  'Parallel',
+  'Scaramouche Restaurant',
+];
+const [HAVEN, BEEF, PIZZA, PIRI, PARALLEL, SCARAMOUCHE] = RESTAURANTS;
+const CATEGORIES = ['Contemporary American', 'Burgers', 'Italian', 'Mediterranean', 'Mediterranean', 'French'];
+
+const home = (page: Page) => page.locator('app-tab1');
+const cuisineDeck = (page: Page) => home(page).locator('app-home-cuisine .swiper');
+const favouriteDeck = (page: Page) => home(page).locator('app-favourite-restaurants .swiper');
+const offerDeck = (page: Page) => home(page).locator('app-home-offers .swiper');
+const sheet = (page: Page) => page.locator('ion-modal app-search');
+
+/** Index of the slide a deck has settled on. */
+function activeSlide(deck: Locator): Promise<number> {
+  return deck
+    .locator('.swiper-slide')
+    .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
+}
+
+/** A finger-like drag across a deck, right to left, then waits for it to settle on `expected`. */
+async function swipe(page: Page, deck: Locator, distance: number, expected: number): Promise<void> {
+  const box = (await deck.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 30;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(start - (distance * step) / 12, y);
+  await page.mouse.up();
+  await expect.poll(() => activeSlide(deck)).toBe(expected);
+  // Let the 400 ms move finish before anything else looks at the deck.
+  await page.waitForTimeout(500);
+}
+
+async function wrapperOffset(deck: Locator): Promise<string> {
+  return deck.locator('.swiper-wrapper').evaluate((el) => getComputedStyle(el).transform);
+}
+
+/** Focusing the Home field opens the sheet; resolves once the sheet is up with its rows. */
+async function openSearch(page: Page): Promise<Locator> {
+  await home(page).locator('ion-searchbar input').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+  return sheet(page);
+}
+
+async function closeSearch(page: Page): Promise<void> {
+  await sheet(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The restaurant handed to the details screen, read from the navigation state. */
+function handedName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (history.state as { name?: string } | null)?.name);
+}
+
+async function expectDetailsOf(page: Page, name: string, address: string): Promise<void> {
+  await expectPath(page, '/restaurant-details');
+  await expect.poll(() => handedName(page)).toBe(name);
+  const details = page.locator('app-restaurants-details').locator('visible=true');
+  await expect(details).toContainText(name);
+  await expect(details).toContainText(address);
+}
+
+test.describe('Home', () => {
+  test('shows the search field, then the cuisine, favourite and offer sections in that order', async ({
+    page,
+  }) => {
+    await openApp(page, '/tabs/tab1');
+    await expect(home(page).locator('ion-header ion-title').first()).toHaveText('Home');
+    const field = home(page).locator('ion-searchbar input');
+    await expect(field).toHaveAttribute('placeholder', 'Search Restaurants');
+    await expect(field).toHaveValue('');
+    const order = await home(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        Array.from(content.querySelectorAll('ion-searchbar, app-home-cuisine, app-favourite-restaurants, app-home-offers')).map(
+          (el) => el.tagName.toLowerCase(),
+        ),
+      );
+    expect(order).toEqual(['ion-searchbar', 'app-home-cuisine', 'app-favourite-restaurants', 'app-home-offers']);
+    await expect(home(page).locator('.heading')).toHaveText([
+      'Browse by cuisine',
+      'Favourite Restaurants',
+      'Todays Offer',
+    ]);
+  });
+
+  test('the cuisine strip holds twelve cuisines, two in view, starting with Pizza and Biriyani', async ({
+    page,
+  }) => {
+    await openApp(page, '/tabs/tab1');
+    const names = cuisineDeck(page).locator('.cuisine-name');
+    await expect(names).toHaveCount(12);
+    await expect(names.nth(0)).toHaveText('Pizza');
+    await expect(names.nth(1)).toHaveText('Biriyani');
+    await expect(names.nth(11)).toHaveText('Mexican');
+    const deck = (await cuisineDeck(page).boundingBox())!;
+    const boxes = await cuisineDeck(page)
+      .locator('.swiper-slide')
+      .evaluateAll((slides) => slides.slice(0, 3).map((s) => s.getBoundingClientRect().toJSON()));
+    // Two whole cards side by side, the third starts beyond the screen's edge.
+    expect(boxes[0].right).toBeLessThan(boxes[1].left);
+    expect(boxes[1].right).toBeLessThanOrEqual(deck.x + deck.width);
+    expect(boxes[2].left).toBeGreaterThan(390 - 30);
+    const picture = cuisineDeck(page).locator('.cuisine-picture').first();
+    expect((await picture.boundingBox())!.height).toBeCloseTo(100, 0);
+    await expect(picture).toHaveCSS('object-fit', 'cover');
+  });
+
+  test('the favourite carousel shows all six restaurants with stars and review lines', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const cards = favouriteDeck(page).locator('app-restaurant-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.locator('.name')).toHaveText(RESTAURANTS);
+    await expect(cards.locator('.category')).toHaveText(CATEGORIES);
+    for (const [index, filled, line] of [
+      [0, 4, '4.6 (3,200 reviews)'],
+      [2, 3, '3.5 (4,190 reviews)'],
+      [5, 4, '4.9 (3,200 reviews)'],
+    ] as const) {
+      const card = cards.nth(index);
+      await expect(card.locator('app-rating .star')).toHaveCount(5);
+      await expect(card.locator('app-rating .star-filled')).toHaveCount(filled);
+      await expect(card.locator('.reviews')).toHaveText(line);
+    }
+    // 1.2 cards per view: one whole card and the start of the next.
+    const first = (await cards.nth(0).boundingBox())!;
+    const second = (await cards.nth(1).boundingBox())!;
+    expect(first.x + first.width).toBeLessThan(390);
+    expect(second.x).toBeLessThan(390);
+    expect(second.x + second.width).toBeGreaterThan(390);
+    expect((await cards.nth(0).locator('.picture').boundingBox())!.height).toBeCloseTo(200, 0);
+  });
+
+  test('the offers carousel starts at the third restaurant and shows no ratings', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const cards = offerDeck(page).locator('app-offer-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.locator('.name')).toHaveText([PIZZA, PIRI, PARALLEL, SCARAMOUCHE]);
+    await expect(offerDeck(page)).not.toContainText(HAVEN);
+    await expect(offerDeck(page)).not.toContainText(BEEF);
+    await expect(cards.locator('app-rating')).toHaveCount(0);
+    await expect(cards.first().getByRole('button', { name: 'Details' })).toBeVisible();
+  });
+
+  const SEE_ALL = [
+    ['Browse by cuisine', 'app-home-cuisine', '/tabs/cuisines'],
+    ['Favourite Restaurants', 'app-favourite-restaurants', '/tabs/restaurants'],
+    ['Todays Offer', 'app-home-offers', '/tabs/tab2'],
+  ] as const;
+  for (const [heading, section, target] of SEE_ALL) {
+    test(`"See All" beside "${heading}" opens ${target}`, async ({ page }) => {
+      await openApp(page, '/tabs/tab1');
+      await home(page).locator(section).getByRole('button', { name: 'See All' }).click();
+      await expectPath(page, target);
+    });
+  }
+
+  for (const cuisine of ['Pizza', 'Biriyani']) {
+    test(`the ${cuisine} card opens the whole restaurant list`, async ({ page }) => {
+      await openApp(page, '/tabs/tab1');
+      await cuisineDeck(page).getByRole('button', { name: cuisine }).click();
+      await expectPath(page, '/tabs/restaurants');
+      await expect(page.locator('app-restaurants app-restaurant-card')).toHaveCount(6);
+    });
+  }
+
+  test('a cuisine card can be opened from the keyboard', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    await cuisineDeck(page).getByRole('button', { name: 'Biriyani' }).focus();
+    await page.keyboard.press('Enter');
+    await expectPath(page, '/tabs/restaurants');
+  });
+
+  test('the "Beef & Liberty Lan" card opens its own details', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    await swipe(page, favouriteDeck(page), 260, 1);
+    await favouriteDeck(page).getByRole('button', { name: BEEF }).click();
+    await expectDetailsOf(page, BEEF, "3/F, California Tower, 32 D'Aguilar Street Lan Kwai Fong, Central");
+  });
+
+  for (const part of ['.heart', 'app-rating', '.picture']) {
+    test(`a tap on a favourite card's ${part} opens that restaurant like the rest of the card`, async ({
+      page,
+    }) => {
+      await openApp(page, '/tabs/tab1');
+      await favouriteDeck(page).locator('app-restaurant-card').first().locator(part).click();
+      await expectDetailsOf(page, HAVEN, '2 Main St. Edgewater Harbor Edgewater, NJ 07020');
+    });
+  }
+
+  test('taps on an offer card, its Details button and its heart change nothing', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const card = offerDeck(page).locator('app-offer-card').first();
+    const pages = await page.locator('ion-router-outlet .ion-page').count();
+    for (const target of [card.locator('.name'), card.getByRole('button', { name: 'Details' }), card.locator('.heart')]) {
+      await target.click();
+      await page.waitForTimeout(400);
+      expect(pathOf(page)).toBe('/tabs/tab1');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(pages);
+      expect(await activeSlide(offerDeck(page))).toBe(0);
+    }
+  });
+
+  test('Home comes back as it was left, carousel positions included', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    await swipe(page, cuisineDeck(page), 200, 1);
+    await swipe(page, favouriteDeck(page), 260, 1);
+    const cuisineOffset = await wrapperOffset(cuisineDeck(page));
+    await home(page).locator('app-home-cuisine').getByRole('button', { name: 'See All' }).click();
+    await expectPath(page, '/tabs/cuisines');
+    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await expectPath(page, '/tabs/tab1');
+    await expect(home(page)).toBeVisible();
+    expect(await activeSlide(cuisineDeck(page))).toBe(1);
+    expect(await activeSlide(favouriteDeck(page))).toBe(1);
+    expect(await wrapperOffset(cuisineDeck(page))).toBe(cuisineOffset);
+    await expect(page.locator('app-tab1')).toHaveCount(1);
+  });
+});
+
+test.describe('search sheet', () => {
+  test('opens from the Home field, empty and unfocused, with all six restaurants', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const search = await openSearch(page);
+    await expect(search.locator('ion-title')).toHaveText('Search');
+    const field = search.locator('ion-searchbar input');
+    await expect(field).toHaveAttribute('placeholder', 'Search restaurants');
+    await expect(field).toHaveValue('');
+    await expect(field).not.toBeFocused();
+    await expect(home(page).locator('ion-searchbar input')).not.toBeFocused();
+    await expect(search.locator('app-restaurant-card .name')).toHaveText(RESTAURANTS);
+    await expect(search.getByText('No Search Found')).toHaveCount(0);
+    await expect(search.locator('app-restaurant-card .reviews').first()).toHaveText('4.6 (3,200 reviews)');
+  });
+
+  test('filters by name as typed, after the field settles', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const search = await openSearch(page);
+    const field = search.locator('ion-searchbar input');
+    const names = search.locator('app-restaurant-card .name');
+    const empty = search.getByRole('status');
+
+    const ROWS: [string, string[]][] = [
+      ['pizza', [PIZZA]],
+      ['PIRI', [PIRI]],
+      ['a', [HAVEN, BEEF, PIZZA, PARALLEL, SCARAMOUCHE]],
+      ['an', [BEEF, SCARAMOUCHE]],
+      ['xyz', []],
+      ['', RESTAURANTS],
+      ['Italian', []],
+      ['   ', RESTAURANTS],
+      [' grill', [PIRI]],
+      ['grill ', []],
+      ['.*', []],
+      ['(', []],
+      ['<b>', []],
+      ['& l', [BEEF]],
+    ];
+    for (const [query, expected] of ROWS) {
+      await field.fill(query);
+      await expect(names, `rows for ${JSON.stringify(query)}`).toHaveText(expected);
+      // Still the same once the debounce has surely passed: nothing late changes the rows.
+      await page.waitForTimeout(550);
+      await expect(names).toHaveText(expected);
+      if (expected.length === 0) {
+        await expect(empty.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
+        await expect(empty).toContainText('Looks like there are no restaurant available at this moment');
+        await expect(empty.locator('ion-icon[name="search-outline"]')).toHaveAttribute('color', 'medium');
+      } else {
+        await expect(search.getByText('No Search Found')).toHaveCount(0);
+      }
+    }
+    // Typed markup stays text: no element was made of it.
+    await expect(search.locator('b')).toHaveCount(0);
+  });
+
+  test('waits for the typing to pause before filtering', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const search = await openSearch(page);
+    const names = search.locator('app-restaurant-card .name');
+    await search.locator('ion-searchbar input').fill('xyz');
+    await page.waitForTimeout(200);
+    await expect(names).toHaveCount(6);
+    await expect(names).toHaveCount(0);
+    await expect(search.getByText('No Search Found')).toBeVisible();
+  });
+
+  test('a result closes the sheet and opens that restaurant', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const search = await openSearch(page);
+    await search.getByRole('button', { name: PARALLEL }).click();
+    await expectDetailsOf(page, PARALLEL, '217 Geary Ave Toronto, ON M6H 2C1');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('a filtered result opens the restaurant of that row', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    const search = await openSearch(page);
+    await search.locator('ion-searchbar input').fill('piri');
+    await expect(search.locator('app-restaurant-card')).toHaveCount(1);
+    await search.locator('app-restaurant-card').click();
+    await expectDetailsOf(page, PIRI, '1444 Dupont St Toronto,, ON M6P 4H3');
+  });
+
+  test('closing leaves Home as it was, and reopening starts fresh', async ({ page }) => {
+    await openApp(page, '/tabs/tab1');
+    await swipe(page, cuisineDeck(page), 200, 1);
+    const offset = await wrapperOffset(cuisineDeck(page));
+
+    let search = await openSearch(page);
+    await search.locator('ion-searchbar input').fill('xyz');
+    await expect(search.getByText('No Search Found')).toBeVisible();
+    await closeSearch(page);
+
+    // Focus does not fall back into the Home field, which would open another sheet.
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(pathOf(page)).toBe('/tabs/tab1');
+    expect(await activeSlide(cuisineDeck(page))).toBe(1);
+    expect(await wrapperOffset(cuisineDeck(page))).toBe(offset);
+    await expect(home(page).locator('ion-searchbar input')).toHaveValue('');
+
+    search = await openSearch(page);
+    await expect(search.locator('ion-searchbar input')).toHaveValue('');
+    await expect(search.locator('app-restaurant-card')).toHaveCount(6);
+    await expect(search.getByText('No Search Found')).toHaveCount(0);
+  });
+});
+
+test.describe('Offers tab', () => {
+  test('lists every restaurant as an offer card, in order, one under the other', async ({ page }) => {
+    await openApp(page, '/tabs/tab2');
+    const tab = page.locator('app-tab2');
+    await expect(tab.locator('ion-header ion-title').first()).toHaveText('Offers');
+    const cards = tab.locator('app-offer-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.locator('.name')).toHaveText(RESTAURANTS);
+    await expect(cards.locator('.category')).toHaveText(CATEGORIES);
+    await expect(cards.getByRole('button', { name: 'Details' })).toHaveCount(6);
+    await expect(cards.locator('.heart')).toHaveCount(6);
+    await expect(cards.locator('app-rating')).toHaveCount(0);
+    const first = (await cards.nth(0).boundingBox())!;
+    const second = (await cards.nth(1).boundingBox())!;
+    expect(second.y).toBeGreaterThan(first.y + first.height);
+    expect(second.x).toBeCloseTo(first.x, 0);
+  });
+
+  test('its cards open nothing', async ({ page }) => {
+    await openApp(page, '/tabs/tab2');
+    const card = page.locator('app-tab2 app-offer-card').nth(1);
+    for (const target of [card.getByRole('button', { name: 'Details' }), card.locator('.heart'), card.locator('.picture')]) {
+      await target.click();
+      await page.waitForTimeout(300);
+      expect(pathOf(page)).toBe('/tabs/tab2');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('Profile tab', () => {
+  test('shows the sample user and the four entries with chevrons', async ({ page }) => {
+    await openApp(page, '/tabs/tab3');
+    const tab = page.locator('app-tab3');
+    await expect(tab.locator('ion-header ion-title').first()).toHaveText('Profile');
+    const avatar = tab.locator('.user img');
+    await expect(avatar).toHaveAttribute('src', 'assets/images/user-avatar.png');
+    await expect(avatar).toHaveJSProperty('complete', true);
+    const box = (await avatar.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([100, 100]);
+    await expect(tab.locator('.user-name')).toHaveText('Edda Vantrell');
+    await expect(tab.locator('.user-name')).toHaveCSS('font-weight', '700');
+    await expect(tab.locator('.user-country')).toHaveText('United States of America');
+
+    const rows = tab.locator('ion-list ion-item');
+    await expect(rows).toHaveText(['Payment Method', 'Address', 'Settings', 'Logout']);
+    for (let i = 0; i < 4; i++) {
+      await expect(rows.nth(i).locator('ion-label')).toHaveAttribute('color', 'medium');
+      await expect(rows.nth(i).locator('ion-label')).toHaveCSS('font-weight', '700');
+      await expect(rows.nth(i).locator('ion-icon[slot="end"]')).toHaveAttribute('name', 'chevron-forward-outline');
+    }
+    await expect(tab.getByRole('button', { name: /Payment Method|Address|Settings|Logout/ })).toHaveCount(0);
+  });
+
+  test('"Logout" does nothing: the user stays and the menu still opens', async ({ page }) => {
+    await openApp(page, '/tabs/tab3');
+    await page.locator('app-tab3 ion-item', { hasText: 'Logout' }).click();
+    await page.waitForTimeout(300);
+    expect(pathOf(page)).toBe('/tabs/tab3');
+    await openMenu(page);
+  });
+});
+
+test.describe('menu buttons', () => {
+  for (const [path, screen] of [
+    ['/tabs/tab1', 'app-tab1'],
+    ['/tabs/tab2', 'app-tab2'],
+    ['/tabs/tab3', 'app-tab3'],
+  ] as const) {
+    test(`on ${path} the menu button stands out from its bar and opens the menu`, async ({ page }) => {
+      await openApp(page, path);
+      const button = page.locator(`${screen} ion-header:not([collapse]) ion-menu-button`);
+      await expect(button).toBeVisible();
+      await expect(button).toHaveAttribute('color', 'danger');
+      await expect(button.getByRole('button', { name: 'Menu' })).toBeVisible();
+      // The icon is drawn in the accent; whatever sits right behind it must not be the accent too.
+      const colours = await button.evaluate((el) => {
+        const native = el.shadowRoot!.querySelector('.button-native')!;
+        const chip = getComputedStyle(native).backgroundColor;
+        const toolbar = el.closest('ion-toolbar')!;
+        const bar = getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor;
+        return { icon: getComputedStyle(native).color, chip, bar };
+      });
+      const danger = 'rgb(235, 68, 90)';
+      expect(colours.icon).toBe(danger);
+      const behind = colours.chip === 'rgba(0, 0, 0, 0)' ? colours.bar : colours.chip;
+      expect(behind).not.toBe(danger);
+      await openMenu(page);
+    });
+  }
+});

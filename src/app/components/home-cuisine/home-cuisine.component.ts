@@ -1,0 +1,62 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonText } from '@ionic/angular/ion-text';
+import { Cuisine } from '../../models';
+import { CuisineService } from '../../services/cuisine.service';
+import { AppNavigation } from '../../shared/navigation.service';
+import { HomeDeckOptions, createHomeDeck } from '../../pages/tab1/home-deck';
+
+/** Home's cuisine strip: two cuisines at a time; any of them opens the full restaurant list. */
+@Component({
+  selector: 'app-home-cuisine',
+  templateUrl: 'home-cuisine.component.html',
+  styleUrl: 'home-cuisine.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonCard, IonCardHeader, IonCardSubtitle, IonText],
+})
+export class HomeCuisineComponent implements OnDestroy {
+  private readonly service = inject(CuisineService);
+  private readonly nav = inject(AppNavigation);
+  private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
+  private swiper?: Swiper;
+
+  readonly categories = signal<Cuisine[]>([]);
+  readonly slideOpts: HomeDeckOptions = { initialSlide: 0, speed: 400, slidesPerView: 2 };
+
+  constructor() {
+    this.getAllCategories();
+    // Built once: the Home tab stays alive while other tabs show, so the strip keeps its position.
+    afterNextRender(() => {
+      this.swiper = createHomeDeck(this.deck().nativeElement, this.slideOpts);
+    });
+  }
+
+  getAllCategories(): void {
+    this.categories.set(this.service.getAllCuisine());
+  }
+
+  gotoCrusinePage(): void {
+    void this.nav.forward('/tabs/cuisines');
+  }
+
+  gotoRestaurantsPage(): void {
+    void this.nav.forward('/tabs/restaurants');
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+  }
+}

@@ -1,0 +1,27 @@
+import Swiper from 'swiper';
+import { A11y } from 'swiper/modules';
+
+/** What a Home section chooses for its carousel. */
+export interface HomeDeckOptions {
+  readonly initialSlide: number;
+  readonly speed: number;
+  readonly slidesPerView: number;
+}
+
+/**
+ * A Home carousel: no pager, no autoplay, no looping. Keyboard users can tab through the cards:
+ * focusing a card that is off screen brings it in, and each slide is announced as "n of total".
+ */
+export function createHomeDeck(el: HTMLElement, options: HomeDeckOptions): Swiper {
+  return new Swiper(el, {
+    modules: [A11y],
+    ...options,
+    spaceBetween: 12,
+    loop: false,
+    watchSlidesProgress: true,
+    a11y: {
+      slideLabelMessage: '{{index}} of {{slidesLength}}',
+      wrapperLiveRegion: false,
+    },
+  });
+}

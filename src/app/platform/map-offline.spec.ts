@@ -1,0 +1,227 @@
+import { MapStyle } from '../../assets/map/map-style';
+import { MapView, RouteLineStyle } from './map';
+import { OfflineMapPlatform, routePadding } from './map-offline';
+
+const ROUTE_STYLE: RouteLineStyle = {
+  strokeColor: '#d0330f',
+  strokeWeight: 5,
+  strokeOpacity: 0,
+  fillOpacity: 0,
+  icons: [{ icon: { path: 'circle', fillOpacity: 1, scale: 3 }, offset: '0', repeat: '10px' }],
+};
+
+/** A map area of a given size: jsdom lays nothing out, so the size is told. */
+function area(width = 390, height = 700): HTMLElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: width });
+  Object.defineProperty(element, 'clientHeight', { value: height });
+  document.body.appendChild(element);
+  return element;
+}
+
+function reduceMotion(reduce: boolean) {
+  window.matchMedia = ((query: string) => ({ matches: reduce && query.includes('reduce') })) as never;
+}
+
+/** The whole tracking sequence, as the sheet runs it. */
+async function track(platform: OfflineMapPlatform, element: HTMLElement, lat = 10, lng = 20) {
+  const start = await platform.makePoint(lat, lng);
+  const end = await platform.makePoint(lat + 0.05, lng);
+  const service = await platform.makeDirectionsService();
+  const line = await platform.makeRouteLine(ROUTE_STYLE);
+  const renderer = await platform.makeDirectionsRenderer({ suppressMarkers: true, polylineOptions: line });
+  const map = await platform.makeMap(element, { zoom: 5, center: start, styles: MapStyle });
+  await platform.attachRenderer(renderer, map);
+  const noor = await platform.makeMarker({
+    map,
+    animation: 'drop',
+    icon: 'assets/images/user1.png',
+    title: 'start',
+    position: start,
+  });
+  await platform.openInfoWindow('Noor', map, noor);
+  const piet = await platform.makeMarker({
+    map,
+    animation: 'drop',
+    icon: 'assets/images/user2.png',
+    title: 'end',
+    position: end,
+  });
+  await platform.openInfoWindow('Piet', map, piet);
+  return { start, end, service, renderer, map };
+}
+
+/** Left/top of an overlay from its transform. */
+function placed(element: Element): { x: number; y: number } {
+  const [, x, y] = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec((element as HTMLElement).style.transform)!;
+  return { x: Number(x), y: Number(y) };
+}
+
+describe('OfflineMapPlatform', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reduceMotion(true);
+    document.body.replaceChildren();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("draws a street plan in the style table's colours, the same for the same place", async () => {
+    const platform = new OfflineMapPlatform();
+    const first = area();
+    const second = area();
+    await track(platform, first);
+    await track(platform, second);
+    const elsewhere = area();
+    await track(platform, elsewhere, 10.3, 20.4);
+
+    const base = first.querySelector('.offline-map > svg')!;
+    const fills = [...base.querySelectorAll('[fill]')].map((e) => e.getAttribute('fill'));
+    const strokes = [...base.querySelectorAll('[stroke]')].map((e) => e.getAttribute('stroke'));
+    expect(fills).toContain('#f5f5f5'); // land
+    expect(fills).toContain('#e5e5e5'); // park
+    expect(fills).toContain('#eeeeee'); // public places
+    expect(strokes).toContain('#c9c9c9'); // water
+    expect(strokes).toContain('#ffffff'); // roads
+    expect(strokes).toContain('#dadada'); // highway
+    expect(base.querySelectorAll('text').length).toBeGreaterThan(0);
+    expect(base.querySelector('image, use')).toBeNull(); // no label icons
+    expect(base.innerHTML).toBe(second.querySelector('.offline-map > svg')!.innerHTML);
+    expect(base.innerHTML).not.toBe(elsewhere.querySelector('.offline-map > svg')!.innerHTML);
+  });
+
+  it('places the marker pictures and opens both info windows with their names as text', async () => {
+    const element = area();
+    await track(new OfflineMapPlatform(), element);
+    const pictures = [...element.querySelectorAll<HTMLImageElement>('.offline-map__marker img')];
+    expect(pictures.map((img) => [img.getAttribute('src'), img.title])).toEqual([
+      ['assets/images/user1.png', 'start'],
+      ['assets/images/user2.png', 'end'],
+    ]);
+    expect(pictures.every((img) => img.width > 0 && img.height > 0)).toBe(true);
+    const bubbles = [...element.querySelectorAll('.offline-map__bubble')].map((b) => b.textContent);
+    expect(bubbles).toEqual(['Noor', 'Piet']);
+    // The end lies north of the start, so higher up the screen.
+    const [startMarker, endMarker] = [...element.querySelectorAll('.offline-map__marker')].map(placed);
+    expect(endMarker.y).toBeLessThan(startMarker.y);
+  });
+
+  it('shows info window content as text, never as markup', async () => {
+    const platform = new OfflineMapPlatform();
+    const element = area();
+    const { map, start } = await track(platform, element);
+    const marker = await platform.makeMarker({
+      map,
+      animation: 'drop',
+      icon: 'x.png',
+      title: 't',
+      position: start,
+    });
+    await platform.openInfoWindow('<img src=x onerror=alert(1)>', map, marker);
+    const bubble = [...element.querySelectorAll('.offline-map__bubble')].at(-1)!;
+    expect(bubble.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(bubble.children).toHaveLength(0);
+  });
+
+  it.each(['OK', 'ZERO_RESULTS', 'NOT_FOUND'])(
+    'answers a directions request later, with status %s',
+    async (status) => {
+      const platform = new OfflineMapPlatform(status, 300);
+      const { service, start, end } = await track(platform, area());
+      let answer: { status: string; response: unknown } | undefined;
+      void platform
+        .requestRoute(service, { origin: start, destination: end, travelMode: 'DRIVING' })
+        .then((a) => (answer = a));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(answer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(answer!.status).toBe(status);
+      expect(answer!.response === null).toBe(status !== 'OK');
+    },
+  );
+
+  it('draws the route as filled dots every 10 px on an invisible line, and frames it', async () => {
+    const platform = new OfflineMapPlatform('OK', 50);
+    const element = area(390, 700);
+    const { service, start, end, renderer } = await track(platform, element);
+    const answer = platform.requestRoute(service, { origin: start, destination: end, travelMode: 'DRIVING' });
+    await vi.advanceTimersByTimeAsync(50);
+    const { response } = await answer;
+    await platform.drawRoute(renderer, response!);
+
+    const line = element.querySelector('.offline-map__route-line')!;
+    expect(line.getAttribute('stroke-opacity')).toBe('0');
+    expect(line.getAttribute('stroke')).toBe('#d0330f');
+    const dots = [...element.querySelectorAll('circle.offline-map__route-dot')];
+    expect(dots.length).toBeGreaterThan(20);
+    for (const dot of dots) {
+      expect(dot.getAttribute('r')).toBe('3');
+      expect(dot.getAttribute('fill')).toBe('#d0330f');
+      expect(dot.getAttribute('fill-opacity')).toBe('1');
+    }
+    const centres = dots.map((d) => ({ x: Number(d.getAttribute('cx')), y: Number(d.getAttribute('cy')) }));
+    const gaps = centres.slice(1).map((c, i) => Math.hypot(c.x - centres[i].x, c.y - centres[i].y));
+    // Straight stretches are 10 px apart (rounded to a tenth); at a corner the gap cuts across.
+    expect(gaps.filter((g) => Math.abs(g - 10) < 0.15).length).toBeGreaterThan(gaps.length * 0.8);
+    expect(Math.max(...gaps)).toBeLessThan(10.15);
+
+    // Framed: both markers and the whole route inside the box less its padding.
+    const padding = routePadding({ width: 390, height: 700 });
+    const pins = [...element.querySelectorAll('.offline-map__marker')].map(placed).map((p) => ({
+      x: p.x + 22,
+      y: p.y + 44,
+    }));
+    for (const point of [...pins, ...centres]) {
+      expect(point.x).toBeGreaterThanOrEqual(padding.left - 1);
+      expect(point.x).toBeLessThanOrEqual(390 - padding.right + 1);
+      expect(point.y).toBeGreaterThanOrEqual(padding.top - 1);
+      expect(point.y).toBeLessThanOrEqual(700 - padding.bottom + 1);
+    }
+    // The route begins and ends at the markers' tips.
+    expect(Math.hypot(centres[0].x - pins[0].x, centres[0].y - pins[0].y)).toBeLessThan(1);
+  });
+
+  it('draws a route handed over before the renderer meets its map', async () => {
+    const platform = new OfflineMapPlatform('OK', 0);
+    const element = area();
+    const start = await platform.makePoint(10, 20);
+    const end = await platform.makePoint(10.05, 20);
+    const service = await platform.makeDirectionsService();
+    const renderer = await platform.makeDirectionsRenderer({
+      suppressMarkers: true,
+      polylineOptions: await platform.makeRouteLine(ROUTE_STYLE),
+    });
+    const answer = platform.requestRoute(service, { origin: start, destination: end, travelMode: 'DRIVING' });
+    await vi.advanceTimersByTimeAsync(0);
+    await platform.drawRoute(renderer, (await answer).response!);
+    const map = await platform.makeMap(element, { zoom: 5, center: start, styles: MapStyle });
+    expect(element.querySelector('circle.offline-map__route-dot')).toBeNull();
+    await platform.attachRenderer(renderer, map);
+    expect(element.querySelectorAll('circle.offline-map__route-dot').length).toBeGreaterThan(0);
+  });
+
+  it('rejects handles that are not its own', async () => {
+    const platform = new OfflineMapPlatform();
+    const stranger = {} as MapView;
+    await expect(
+      platform.makeMarker({
+        map: stranger,
+        animation: 'drop',
+        icon: 'x',
+        title: 't',
+        position: stranger as never,
+      }),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    { width: 390, height: 709 },
+    { width: 768, height: 900 },
+    { width: 320, height: 240 },
+  ])('keeps room for the route in a $width × $height area', ({ width, height }) => {
+    const padding = routePadding({ width, height });
+    expect(height - padding.top - padding.bottom).toBeGreaterThanOrEqual(height * 0.3 - 1e-9);
+    expect(width - padding.left - padding.right).toBeGreaterThan(width * 0.7);
+    // Below: room for what floats over the lower part of the map.
+    expect(padding.bottom).toBeGreaterThan(padding.top * (height > 500 ? 1.5 : 0.5));
+  });
+});
