@@ -7,7 +7,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 
-const root = resolve(process.env.SERVE_ROOT ?? fileURLToPath(new URL('../dist/savorio/browser', import.meta.url)));
+const root = resolve(
+  process.env.SERVE_ROOT ?? fileURLToPath(new URL('../dist/savorio/browser', import.meta.url)),
+);
 const port = Number(process.env.PORT ?? process.argv[2] ?? 4300);
 
 const TYPES = {
