@@ -10,7 +10,14 @@ const RESTAURANTS = [
   'Scaramouche Restaurant',
 ];
 const [HAVEN, BEEF, PIZZA, PIRI, PARALLEL, SCARAMOUCHE] = RESTAURANTS;
-const CATEGORIES = ['Contemporary American', 'Burgers', 'Italian', 'Mediterranean', 'Mediterranean', 'French'];
+const CATEGORIES = [
+  'Contemporary American',
+  'Burgers',
+  'Italian',
+  'Mediterranean',
+  'Mediterranean',
+  'French',
+];
 
 const home = (page: Page) => page.locator('app-tab1');
 const cuisineDeck = (page: Page) => home(page).locator('app-home-cuisine .swiper');
@@ -81,11 +88,18 @@ test.describe('Home', () => {
     const order = await home(page)
       .locator('ion-content')
       .evaluate((content) =>
-        Array.from(content.querySelectorAll('ion-searchbar, app-home-cuisine, app-favourite-restaurants, app-home-offers')).map(
-          (el) => el.tagName.toLowerCase(),
-        ),
+        Array.from(
+          content.querySelectorAll(
+            'ion-searchbar, app-home-cuisine, app-favourite-restaurants, app-home-offers',
+          ),
+        ).map((el) => el.tagName.toLowerCase()),
       );
-    expect(order).toEqual(['ion-searchbar', 'app-home-cuisine', 'app-favourite-restaurants', 'app-home-offers']);
+    expect(order).toEqual([
+      'ion-searchbar',
+      'app-home-cuisine',
+      'app-favourite-restaurants',
+      'app-home-offers',
+    ]);
     await expect(home(page).locator('.heading')).toHaveText([
       'Browse by cuisine',
       'Favourite Restaurants',
@@ -201,7 +215,11 @@ test.describe('Home', () => {
     await openApp(page, '/tabs/tab1');
     const card = offerDeck(page).locator('app-offer-card').first();
     const pages = await page.locator('ion-router-outlet .ion-page').count();
-    for (const target of [card.locator('.name'), card.getByRole('button', { name: 'Details' }), card.locator('.heart')]) {
+    for (const target of [
+      card.locator('.name'),
+      card.getByRole('button', { name: 'Details' }),
+      card.locator('.heart'),
+    ]) {
       await target.click();
       await page.waitForTimeout(400);
       expect(pathOf(page)).toBe('/tabs/tab1');
@@ -358,7 +376,11 @@ test.describe('Offers tab', () => {
   test('its cards open nothing', async ({ page }) => {
     await openApp(page, '/tabs/tab2');
     const card = page.locator('app-tab2 app-offer-card').nth(1);
-    for (const target of [card.getByRole('button', { name: 'Details' }), card.locator('.heart'), card.locator('.picture')]) {
+    for (const target of [
+      card.getByRole('button', { name: 'Details' }),
+      card.locator('.heart'),
+      card.locator('.picture'),
+    ]) {
       await target.click();
       await page.waitForTimeout(300);
       expect(pathOf(page)).toBe('/tabs/tab2');
@@ -386,7 +408,10 @@ test.describe('Profile tab', () => {
     for (let i = 0; i < 4; i++) {
       await expect(rows.nth(i).locator('ion-label')).toHaveAttribute('color', 'medium');
       await expect(rows.nth(i).locator('ion-label')).toHaveCSS('font-weight', '700');
-      await expect(rows.nth(i).locator('ion-icon[slot="end"]')).toHaveAttribute('name', 'chevron-forward-outline');
+      await expect(rows.nth(i).locator('ion-icon[slot="end"]')).toHaveAttribute(
+        'name',
+        'chevron-forward-outline',
+      );
     }
     await expect(tab.getByRole('button', { name: /Payment Method|Address|Settings|Logout/ })).toHaveCount(0);
   });
@@ -417,7 +442,9 @@ test.describe('menu buttons', () => {
         const native = el.shadowRoot!.querySelector('.button-native')!;
         const chip = getComputedStyle(native).backgroundColor;
         const toolbar = el.closest('ion-toolbar')!;
-        const bar = getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor;
+        const bar = getComputedStyle(
+          toolbar.shadowRoot!.querySelector('.toolbar-background')!,
+        ).backgroundColor;
         return { icon: getComputedStyle(native).color, chip, bar };
       });
       const danger = 'rgb(235, 68, 90)';

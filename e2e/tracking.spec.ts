@@ -17,6 +17,44 @@ async function allowPosition(context: BrowserContext): Promise<void> {
   await context.setGeolocation({ latitude: 10, longitude: 20 });
 }
 
+/** Holds the browser's position answer until the test gives it. */
+async function holdPosition(page: Page): Promise<(latitude: number, longitude: number) => Promise<void>> {
+  await page.addInitScript(() => {
+    // The app may ask before or after the test answers: an early answer waits for the question.
+    const waiting: PositionCallback[] = [];
+    let given: GeolocationPosition | null = null;
+    const reply = () => {
+      if (given) for (const ok of waiting.splice(0)) ok(given);
+    };
+    const held = window as unknown as { answerPosition: (lat: number, lng: number) => void };
+    held.answerPosition = (latitude, longitude) => {
+      given = {
+        coords: {
+          latitude,
+          longitude,
+          accuracy: 5,
+          altitude: null,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: null,
+        },
+        timestamp: Date.now(),
+      } as GeolocationPosition;
+      reply();
+    };
+    navigator.geolocation.getCurrentPosition = (ok) => {
+      waiting.push(ok);
+      setTimeout(reply);
+    };
+  });
+  return (latitude, longitude) =>
+    page.evaluate(
+      ([lat, lng]) =>
+        (window as unknown as { answerPosition: (a: number, b: number) => void }).answerPosition(lat, lng),
+      [latitude, longitude],
+    );
+}
+
 async function expectFixedContent(sheet: Locator): Promise<void> {
   await expect(sheet.getByRole('heading', { name: 'Order Confirmed!' })).toBeVisible();
   await expect(sheet.getByText('Ruben is on the way with your order.')).toBeVisible();
@@ -84,8 +122,8 @@ test.describe('order tracking sheet', () => {
   }) => {
     const sheet = await openTracking(page);
     await expectFixedContent(sheet);
-    // The refusal arrives at once; give a late drawing every chance to show up before checking.
-    await expect(sheet.getByRole('status')).toHaveCount(0);
+    // The browser takes a few seconds to say no; then give a late drawing every chance to show up.
+    await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
     await page.waitForTimeout(600);
     await expect(sheet.locator('#map')).toBeEmpty();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -95,7 +133,31 @@ test.describe('order tracking sheet', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('closing the sheet while the route is on its way leaves nothing behind', async ({ page, context }) => {
+  test('a spinner stands in the map area while the position is awaited', async ({ page }) => {
+    const answer = await holdPosition(page);
+    const sheet = await openTracking(page);
+    const status = sheet.getByRole('status');
+    await expect(status).toHaveText('Finding your delivery');
+    await expect(status.locator('ion-spinner')).toBeVisible();
+    await expect(sheet.locator('#map')).toBeEmpty();
+    await answer(10, 20);
+    await expect(sheet.locator('#map').getByText('Noor', { exact: true })).toBeVisible();
+    await expect(status).toHaveCount(0);
+  });
+
+  test('a position that arrives after the sheet has closed raises no error', async ({ page }) => {
+    const answer = await holdPosition(page);
+    const sheet = await openTracking(page);
+    await expect(sheet.getByRole('status')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await answer(10, 20);
+    await page.waitForTimeout(700);
+    await expect(page.locator('.offline-map')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('closing the sheet while the route is on its way raises no error', async ({ page, context }) => {
     await allowPosition(context);
     const sheet = await openTracking(page);
     await expect(sheet.locator('#map').getByText('Piet', { exact: true })).toBeVisible();

@@ -90,8 +90,20 @@ function bench(filterRestaurants, RestaurantsService, sizes, queries) {
         runs,
         batch,
       );
-      const filterOnly = time(() => (sink += filterRestaurants(fixed, query).length), warmup, runs, batch * 10);
-      rows.push({ size, query, event, filterOnly, runs: runs * batch, kept: filterRestaurants(fixed, query).length });
+      const filterOnly = time(
+        () => (sink += filterRestaurants(fixed, query).length),
+        warmup,
+        runs,
+        batch * 10,
+      );
+      rows.push({
+        size,
+        query,
+        event,
+        filterOnly,
+        runs: runs * batch,
+        kept: filterRestaurants(fixed, query).length,
+      });
     }
   }
   return sink < 0 ? [] : rows;
@@ -147,7 +159,10 @@ if (executablePath) {
         const { filterRestaurants } = await load(filterSource);
         const { RestaurantsService } = await load(serviceSource);
         const run = new Function(`return (${benchSource})`)();
-        return { version: navigator.userAgent, rows: run(filterRestaurants, RestaurantsService, sizes, queries) };
+        return {
+          version: navigator.userAgent,
+          rows: run(filterRestaurants, RestaurantsService, sizes, queries),
+        };
       },
       { filterSource, serviceSource, benchSource: bench.toString(), sizes: SIZES, queries: QUERIES },
     );

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Capacitor } from '@capacitor/core';
 
 /** What the app needs from the device at start-up. Every operation fails quietly. */
 @Injectable({ providedIn: 'root', useFactory: () => new CapacitorDevice() })
@@ -9,6 +8,16 @@ export abstract class DeviceAdapter {
   abstract ready(): Promise<unknown>;
   abstract setDefaultStatusBar(): Promise<void>;
   abstract hideSplash(): Promise<void>;
+}
+
+/**
+ * Whether the app runs inside the native shell. The shell announces itself on `window.Capacitor`
+ * before any app code runs, so the check needs none of the plugin code in the start-up bundle.
+ */
+export function isNativeShell(
+  win: { Capacitor?: { isNativePlatform?: () => boolean } } = window as never,
+): boolean {
+  return win.Capacitor?.isNativePlatform?.() === true;
 }
 
 export class CapacitorDevice extends DeviceAdapter {
@@ -20,7 +29,7 @@ export class CapacitorDevice extends DeviceAdapter {
 
   // The native plugins are fetched only on a phone; the web has neither a status bar nor a splash.
   async setDefaultStatusBar(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     try {
       const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Default });
@@ -30,7 +39,7 @@ export class CapacitorDevice extends DeviceAdapter {
   }
 
   async hideSplash(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     try {
       const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();

@@ -51,6 +51,19 @@ async function track(platform: OfflineMapPlatform, element: HTMLElement, lat = 1
   return { start, end, service, renderer, map };
 }
 
+/** The sequence with the route drawn at the end. */
+async function trackAndRoute(platform: OfflineMapPlatform, element: HTMLElement, lat = 10, lng = 20) {
+  const parts = await track(platform, element, lat, lng);
+  const answer = platform.requestRoute(parts.service, {
+    origin: parts.start,
+    destination: parts.end,
+    travelMode: 'DRIVING',
+  });
+  await vi.runAllTimersAsync();
+  await platform.drawRoute(parts.renderer, (await answer).response!);
+  return parts;
+}
+
 /** Left/top of an overlay from its transform. */
 function placed(element: Element): { x: number; y: number } {
   const [, x, y] = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec((element as HTMLElement).style.transform)!;
@@ -69,10 +82,10 @@ describe('OfflineMapPlatform', () => {
     const platform = new OfflineMapPlatform();
     const first = area();
     const second = area();
-    await track(platform, first);
-    await track(platform, second);
+    await trackAndRoute(platform, first);
+    await trackAndRoute(platform, second);
     const elsewhere = area();
-    await track(platform, elsewhere, 10.3, 20.4);
+    await trackAndRoute(platform, elsewhere, 10.3, 20.4);
 
     const base = first.querySelector('.offline-map > svg')!;
     const fills = [...base.querySelectorAll('[fill]')].map((e) => e.getAttribute('fill'));

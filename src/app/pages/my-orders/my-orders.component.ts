@@ -25,6 +25,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { OrderGroup } from '../../models';
 import { OrdersService } from '../../services/orders.service';
 import { AppNavigation } from '../../shared/navigation.service';
@@ -54,6 +55,7 @@ import { TrackOrderComponent } from '../track-order/track-order.component';
     IonCardHeader,
     IonCardSubtitle,
     IonCardTitle,
+    IonRippleEffect,
     ShortNumberPipe,
   ],
 })

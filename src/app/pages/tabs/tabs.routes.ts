@@ -1,25 +1,31 @@
 import { Routes } from '@angular/router';
+import { withIcons } from '../../shared/lazy';
 
 export const TABS_ROUTES: Routes = [
   {
     path: 'tabs',
-    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
+    loadComponent: withIcons(() => import('./tabs.page').then((m) => m.TabsPage)),
     children: [
-      { path: 'tab1', loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page) },
-      { path: 'tab2', loadComponent: () => import('../tab2/tab2.page').then((m) => m.Tab2Page) },
-      { path: 'tab3', loadComponent: () => import('../tab3/tab3.page').then((m) => m.Tab3Page) },
+      { path: 'tab1', loadComponent: withIcons(() => import('../tab1/tab1.page').then((m) => m.Tab1Page)) },
+      { path: 'tab2', loadComponent: withIcons(() => import('../tab2/tab2.page').then((m) => m.Tab2Page)) },
+      { path: 'tab3', loadComponent: withIcons(() => import('../tab3/tab3.page').then((m) => m.Tab3Page)) },
       {
         path: 'cuisines',
-        loadComponent: () => import('../cuisines/cuisines.component').then((m) => m.CuisinesComponent),
+        loadComponent: withIcons(() =>
+          import('../cuisines/cuisines.component').then((m) => m.CuisinesComponent),
+        ),
       },
       {
         path: 'restaurants',
-        loadComponent: () =>
+        loadComponent: withIcons(() =>
           import('../restaurants/restaurants.component').then((m) => m.RestaurantsComponent),
+        ),
       },
       {
         path: 'my-orders',
-        loadComponent: () => import('../my-orders/my-orders.component').then((m) => m.MyOrdersComponent),
+        loadComponent: withIcons(() =>
+          import('../my-orders/my-orders.component').then((m) => m.MyOrdersComponent),
+        ),
       },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],

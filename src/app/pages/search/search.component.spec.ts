@@ -1,0 +1,84 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Restaurant } from '../../models';
+import { RestaurantsService } from '../../services/restaurants.service';
+import { AppNavigation } from '../../shared/navigation.service';
+import { SearchComponent } from './search.component';
+
+/** An input event as the search field raises it: the text is read from the field itself. */
+const typed = (value: string | null | undefined) => ({ target: { value } }) as unknown as Event;
+
+function setup() {
+  const calls: string[] = [];
+  let closeSheet!: () => void;
+  const nav = {
+    closeSheet: vi.fn(() => {
+      calls.push('close');
+      // Stays pending: the sheet is still sliding away.
+      return new Promise<boolean>((resolve) => (closeSheet = () => resolve(true)));
+    }),
+    forward: vi.fn((url: string, state?: object) => {
+      calls.push(`forward ${url} ${(state as Restaurant).name}`);
+      return Promise.resolve(true);
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: AppNavigation, useValue: nav }],
+  });
+  const service = TestBed.inject(RestaurantsService);
+  const load = vi.spyOn(service, 'getAllRestaurants');
+  const sheet = TestBed.runInInjectionContext(() => new SearchComponent());
+  return { sheet, nav, calls, load, finishClosing: () => closeSheet() };
+}
+
+const names = (sheet: SearchComponent) => sheet.restaurants().map((r) => r.name);
+
+describe('SearchComponent', () => {
+  it('is empty while built and holds the whole catalogue once initialised', () => {
+    const { sheet, load } = setup();
+    expect(sheet.restaurants()).toEqual([]);
+    sheet.ngOnInit();
+    expect(names(sheet)).toHaveLength(6);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts every filter run again from a fresh catalogue, whatever was listed before', () => {
+    const { sheet, load } = setup();
+    sheet.ngOnInit();
+    sheet.getRestaurants(typed('xyz'));
+    expect(names(sheet)).toEqual([]);
+    sheet.getRestaurants(typed('piri'));
+    expect(names(sheet)).toEqual(['Piri Piri Grill']);
+    const shown = sheet.restaurants()[0];
+    sheet.getRestaurants(typed('piri'));
+    // A new copy each time: the sheet never keeps narrowing its own earlier result.
+    expect(sheet.restaurants()[0]).not.toBe(shown);
+    expect(load).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([[''], ['  '], [null], [undefined]])('a blank field (%j) lists everything', (value) => {
+    const { sheet } = setup();
+    sheet.ngOnInit();
+    sheet.getRestaurants(typed('pizza'));
+    sheet.getRestaurants(typed(value));
+    expect(names(sheet)).toHaveLength(6);
+  });
+
+  it('a result starts closing and opens the details with that record without waiting', () => {
+    const { sheet, nav, calls, finishClosing } = setup();
+    sheet.ngOnInit();
+    sheet.getRestaurants(typed('para'));
+    const parallel = sheet.restaurants()[0];
+    sheet.goToRestaurantsDetails(parallel);
+    expect(calls).toEqual(['close', 'forward /restaurant-details Parallel']);
+    expect(nav.forward).toHaveBeenCalledWith('/restaurant-details', parallel);
+    finishClosing();
+  });
+
+  it('the back button only closes the sheet', () => {
+    const { sheet, nav } = setup();
+    sheet.dismiss();
+    expect(nav.closeSheet).toHaveBeenCalledTimes(1);
+    expect(nav.forward).not.toHaveBeenCalled();
+  });
+});
