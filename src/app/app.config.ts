@@ -1,6 +1,5 @@
 import { ApplicationConfig, inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
 import {
-  PreloadAllModules,
   RedirectCommand,
   RouteReuseStrategy,
   Router,
@@ -12,6 +11,7 @@ import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { IdlePreloading } from './shared/idle-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -21,8 +21,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(
       routes,
-      // Screens load on first use; everything else follows in the background once the first screen is up.
-      withPreloading(PreloadAllModules),
+      // Screens load on first use; everything else follows in the background once the first screen is up
+      // and the phone is idle.
+      withPreloading(IdlePreloading),
       // An unknown path is refused: the reason goes to the console once, and the navigation settles
       // back on the screen that was shown (the start screen when the app was opened on such a path).
       withNavigationErrorHandler((error) => {
@@ -34,7 +35,8 @@ export const appConfig: ApplicationConfig = {
     // Caches the shell and pictures so the app opens offline after the first visit.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:10000',
+      // Registered after the first screen has settled, so its caching never competes with start-up.
+      registrationStrategy: 'registerWithDelay:3000',
     }),
   ],
 };

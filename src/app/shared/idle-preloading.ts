@@ -1,0 +1,45 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, from, of } from 'rxjs';
+import { mergeMap } from 'rxjs/operators';
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+};
+
+/** Resolves once the page has loaded and the main thread has a quiet moment. */
+export function whenIdle(win: IdleWindow = window, timeout = 4000): Promise<void> {
+  const loaded =
+    win.document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout });
+        else win.setTimeout(resolve, 200);
+      }),
+  );
+}
+
+/**
+ * Loads the other screens in the background, one at a time and only while the phone is idle, so the
+ * first screen never competes with code the user has not asked for yet. Each later navigation then
+ * finds its screen already loaded.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private queue: Promise<void> = whenIdle();
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const turn = this.queue.then(() => whenIdle());
+    const loaded = turn.then(
+      () =>
+        new Promise<unknown>((resolve) => {
+          load().subscribe({ next: resolve, error: () => resolve(null), complete: () => resolve(null) });
+        }),
+    );
+    this.queue = loaded.then(() => undefined);
+    return from(loaded).pipe(mergeMap((value) => of(value)));
+  }
+}
