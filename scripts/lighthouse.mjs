@@ -18,13 +18,13 @@ if (!chrome) {
   process.exit(1);
 }
 if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', 'build'], { cwd: ROOT, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 mkdirSync(OUT, { recursive: true });
 
-const server = spawn('node', ['scripts/serve.mjs', String(PORT)], { cwd: ROOT, stdio: 'ignore' });
-await new Promise((resolve) => setTimeout(resolve, 800));
+const server = spawn('node', ['scripts/serve.mjs', String(PORT), '--h2'], { cwd: ROOT, stdio: 'ignore' });
+await new Promise((resolve) => setTimeout(resolve, 1500));
 
 const flags = [
   '--headless=new',
@@ -35,6 +35,8 @@ const flags = [
   '--disable-default-apps',
   '--no-first-run',
   '--disable-quic',
+  // The bench server's certificate is a throw-away self-signed one.
+  '--ignore-certificate-errors',
   // Only the local server answers; nothing leaves the machine.
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
 ];
@@ -48,7 +50,7 @@ try {
       'npx',
       [
         'lighthouse',
-        `http://127.0.0.1:${PORT}/`,
+        `https://127.0.0.1:${PORT}/`,
         '--quiet',
         '--only-categories=performance,accessibility,best-practices',
         '--output=json',

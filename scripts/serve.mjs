@@ -2,7 +2,10 @@
 // route can be opened directly, responses are compressed like a real host's, and the security
 // headers of docs/deploy.md are sent so the tests prove the app lives within them.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
+import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -58,7 +61,7 @@ function resolveFile(urlPath) {
   return null;
 }
 
-const server = createServer((req, res) => {
+function handle(req, res) {
   const file = resolveFile(req.url ?? '/');
   // Paths with a file extension that do not exist are real 404s; anything else is a route.
   const looksLikeAsset = extname((req.url ?? '/').split('?')[0]) !== '';
@@ -86,8 +89,38 @@ const server = createServer((req, res) => {
   }
   const stream = createReadStream(target);
   (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
-});
+}
 
+// `--h2`: HTTP/2 over TLS with a throw-away self-signed certificate, the way real hosts serve the app
+// (many small files in parallel on one connection). Used by the performance bench.
+function selfSignedCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'savorio-cert-'));
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'cert.pem'),
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+}
+
+const h2 = process.argv.includes('--h2');
+const server = h2
+  ? createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, handle)
+  : createServer(handle);
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
+  console.log(`Serving ${root} on ${h2 ? 'https' : 'http'}://127.0.0.1:${port}`);
 });

@@ -36,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode(),
       // Registered after the first screen has settled, so its caching never competes with start-up.
-      registrationStrategy: 'registerWithDelay:3000',
+      registrationStrategy: 'registerWithDelay:5000',
     }),
   ],
 };

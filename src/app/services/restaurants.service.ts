@@ -123,10 +123,18 @@ const MENU: readonly { name: string; items: readonly [string, string, number, st
 @Injectable({ providedIn: 'root' })
 export class RestaurantsService {
   getAllRestaurants(): Restaurant[] {
+    // Fields spelled out rather than spread: the search sheet rebuilds the whole catalogue on every
+    // keystroke, and engines build explicit literals several times faster.
     return RESTAURANTS.map((facts) => ({
-      ...facts,
-      phone: PHONE,
+      image: facts.image,
       images: this.getRestaurantImgs(),
+      name: facts.name,
+      category: facts.category,
+      totalReview: facts.totalReview,
+      rating: facts.rating,
+      address: facts.address,
+      phone: PHONE,
+      description: facts.description,
       foods: this.getFoodItems(),
     }));
   }

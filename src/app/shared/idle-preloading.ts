@@ -7,13 +7,15 @@ type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
 
-/** Resolves once the page has loaded and the main thread has a quiet moment. */
-export function whenIdle(win: IdleWindow = window, timeout = 4000): Promise<void> {
+/** Resolves once the page has loaded (plus `settle` ms) and the main thread has a quiet moment. */
+export function whenIdle(win: IdleWindow = window, timeout = 4000, settle = 0): Promise<void> {
   const loaded =
     win.document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
+  const settled =
+    settle > 0 ? loaded.then(() => new Promise<void>((r) => win.setTimeout(r, settle))) : loaded;
+  return settled.then(
     () =>
       new Promise<void>((resolve) => {
         if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout });
@@ -29,7 +31,9 @@ export function whenIdle(win: IdleWindow = window, timeout = 4000): Promise<void
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private queue: Promise<void> = whenIdle();
+  // The first screen gets the network and the processor to itself for its first seconds: on a slow
+  // phone its pictures and first taps matter more than screens the user may never open.
+  private queue: Promise<void> = whenIdle(window, 4000, 3000);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = this.queue.then(() => whenIdle());

@@ -84,7 +84,9 @@ describe('RatingComponent', () => {
       expect(buttons).toHaveLength(5);
       for (const b of buttons) {
         expect(b.getAttribute('type')).toBe('button');
-        expect(b.getAttribute('tabindex')).toBe('-1');
+        // Unfocusable and never the target of a tap: nothing inside a tappable card may take focus.
+        expect(b.disabled).toBe(true);
+        expect(getComputedStyle(b).pointerEvents).toBe('none');
         expect(b.getAttribute('aria-hidden')).toBe('true');
         expect(b.querySelector('ion-icon')?.getAttribute('name')).toBe('star');
       }
@@ -103,7 +105,8 @@ describe('RatingComponent', () => {
       const fixture = await renderHost(2);
       const outerTaps = vi.fn();
       fixture.nativeElement.addEventListener('click', outerTaps);
-      (fixture.nativeElement.querySelectorAll('app-rating button')[4] as HTMLElement).click();
+      const star = fixture.nativeElement.querySelectorAll('app-rating button')[4] as HTMLElement;
+      star.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       await fixture.whenStable();
       expect(filledStars(fixture.nativeElement)).toEqual([true, true, false, false, false]);
       expect(fixture.componentInstance.emitted).toEqual([]);
