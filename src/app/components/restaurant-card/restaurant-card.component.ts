@@ -35,6 +35,8 @@ export type RestaurantCardVariant = 'row' | 'picture';
 export class RestaurantCardComponent {
   readonly restaurant = input.required<Restaurant>();
   readonly variant = input<RestaurantCardVariant>('row');
+  /** The card's picture is among the first things a screen shows: fetch it first, never lazily. */
+  readonly priority = input(false);
   readonly open = output<Restaurant>();
 
   protected activate(): void {
