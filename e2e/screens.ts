@@ -27,7 +27,11 @@ export const SCREENS: Shot[] = [
   {
     name: 'filter',
     path: '/tabs/restaurants',
-    then: openSheetFrom('app-restaurants ion-button[aria-label="Filter"]'),
+    then: async (page) => {
+      await page.locator('app-restaurants ion-header').getByRole('button', { name: 'Filter' }).click();
+      await expect(page.locator('ion-modal')).toBeVisible();
+      await page.waitForTimeout(700);
+    },
   },
   {
     name: 'details',
