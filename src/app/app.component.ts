@@ -21,6 +21,7 @@ import { DeviceAdapter } from './platform/device';
 import { AppNavigation } from './shared/navigation.service';
 import { requestMapsLibrary } from './platform/maps-startup';
 import { UpdatePrompt } from './platform/updates';
+import { LaunchScreen } from './platform/launch-screen';
 import { environment } from '../environments/environment';
 
 @Component({
@@ -59,6 +60,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     void requestMapsLibrary(environment);
     inject(UpdatePrompt).watch();
+    inject(LaunchScreen).dismissAfterFirstScreen();
   }
 
   ngAfterViewInit(): void {
