@@ -1,20 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import Swiper from 'swiper';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../shared/navigation.service';
-import { HomeDeckOptions, createHomeDeck } from '../../pages/tab1/home-deck';
+import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
 import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.component';
 
 /** Home's favourites: every restaurant as a picture card; a card opens that restaurant. */
@@ -25,21 +15,17 @@ import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonText, RestaurantCardComponent],
 })
-export class FavouriteRestaurantsComponent implements OnDestroy {
+export class FavouriteRestaurantsComponent {
   private readonly service = inject(RestaurantsService);
   private readonly nav = inject(AppNavigation);
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
-  private swiper?: Swiper;
 
   readonly restaurants = signal<Restaurant[]>([]);
   readonly slideOpts: HomeDeckOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
 
   constructor() {
     this.getAllRestaurants();
-    // Built once: the Home tab stays alive while other tabs show, so the carousel keeps its position.
-    afterNextRender(() => {
-      this.swiper = createHomeDeck(this.deck().nativeElement, this.slideOpts);
-    });
+    attachHomeDeck(() => this.deck().nativeElement, this.slideOpts);
   }
 
   getAllRestaurants(): void {
@@ -52,9 +38,5 @@ export class FavouriteRestaurantsComponent implements OnDestroy {
 
   goToRestaurantsDetails(restaurant: Restaurant): void {
     void this.nav.forward('/restaurant-details', restaurant);
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
   }
 }

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import Swiper from 'swiper';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -17,7 +7,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
 import { AppNavigation } from '../../shared/navigation.service';
-import { HomeDeckOptions, createHomeDeck } from '../../pages/tab1/home-deck';
+import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
 
 /** Home's cuisine strip: two cuisines at a time; any of them opens the full restaurant list. */
 @Component({
@@ -27,21 +17,17 @@ import { HomeDeckOptions, createHomeDeck } from '../../pages/tab1/home-deck';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonCard, IonCardHeader, IonCardSubtitle, IonText],
 })
-export class HomeCuisineComponent implements OnDestroy {
+export class HomeCuisineComponent {
   private readonly service = inject(CuisineService);
   private readonly nav = inject(AppNavigation);
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
-  private swiper?: Swiper;
 
   readonly categories = signal<Cuisine[]>([]);
   readonly slideOpts: HomeDeckOptions = { initialSlide: 0, speed: 400, slidesPerView: 2 };
 
   constructor() {
     this.getAllCategories();
-    // Built once: the Home tab stays alive while other tabs show, so the strip keeps its position.
-    afterNextRender(() => {
-      this.swiper = createHomeDeck(this.deck().nativeElement, this.slideOpts);
-    });
+    attachHomeDeck(() => this.deck().nativeElement, this.slideOpts);
   }
 
   getAllCategories(): void {
@@ -54,9 +40,5 @@ export class HomeCuisineComponent implements OnDestroy {
 
   gotoRestaurantsPage(): void {
     void this.nav.forward('/tabs/restaurants');
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
   }
 }

@@ -2,20 +2,17 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
-  afterNextRender,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../shared/navigation.service';
-import { HomeDeckOptions, createHomeDeck } from '../../pages/tab1/home-deck';
+import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
 import { OfferCardComponent } from '../offer-card/offer-card.component';
 
 /** Home's offers: the restaurants from the third on, shown only; the cards open nothing. */
@@ -26,11 +23,10 @@ import { OfferCardComponent } from '../offer-card/offer-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonText, OfferCardComponent],
 })
-export class HomeOffersComponent implements OnDestroy {
+export class HomeOffersComponent {
   private readonly service = inject(RestaurantsService);
   private readonly nav = inject(AppNavigation);
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
-  private swiper?: Swiper;
 
   readonly restaurants = signal<Restaurant[]>([]);
   /** Today's offers: the catalogue from its third restaurant on, in catalogue order. */
@@ -39,10 +35,7 @@ export class HomeOffersComponent implements OnDestroy {
 
   constructor() {
     this.getAllRestaurants();
-    // Built once: the Home tab stays alive while other tabs show, so the carousel keeps its position.
-    afterNextRender(() => {
-      this.swiper = createHomeDeck(this.deck().nativeElement, this.slideOpts);
-    });
+    attachHomeDeck(() => this.deck().nativeElement, this.slideOpts);
   }
 
   getAllRestaurants(): void {
@@ -51,9 +44,5 @@ export class HomeOffersComponent implements OnDestroy {
 
   gotoOfferPage(): void {
     void this.nav.forward('/tabs/tab2');
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
   }
 }

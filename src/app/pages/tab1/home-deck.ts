@@ -1,3 +1,4 @@
+import { DestroyRef, afterNextRender, inject } from '@angular/core';
 import Swiper from 'swiper';
 import { A11y } from 'swiper/modules';
 
@@ -24,4 +25,17 @@ export function createHomeDeck(el: HTMLElement, options: HomeDeckOptions): Swipe
       wrapperLiveRegion: false,
     },
   });
+}
+
+/**
+ * Gives a Home section its carousel: built once after the first render (the Home tab stays alive
+ * while other tabs show, so the carousel keeps its position) and destroyed with the section. Call it
+ * from the section's constructor.
+ */
+export function attachHomeDeck(element: () => HTMLElement, options: HomeDeckOptions): void {
+  let swiper: Swiper | undefined;
+  afterNextRender(() => {
+    swiper = createHomeDeck(element(), options);
+  });
+  inject(DestroyRef).onDestroy(() => swiper?.destroy(true, false));
 }
