@@ -95,7 +95,9 @@ test.describe('restaurant list', () => {
     test(`a tap on ${part} of a card opens that restaurant's details`, async ({ page }) => {
       await openApp(page, '/tabs/restaurants');
       const card = list(page).locator('app-restaurant-card').nth(index);
-      await card.locator(selector).tap();
+      // A finger lands on the spot where the part is drawn, whatever element takes the touch there.
+      const box = (await card.locator(selector).boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       await expectPath(page, '/restaurant-details');
       await expect(details(page).locator('.facts .name')).toHaveText(NAMES[index]);
       // The tap went to the card, not to the stars: the rating on the new screen is the record's own.
