@@ -17,6 +17,8 @@ type Row = {
   to: string;
   /** Element that must be visible afterwards. */
   shows: string;
+  /** Further checks on the screen reached, before any back step. */
+  after?: (page: Page) => Promise<void>;
 };
 
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
@@ -93,7 +95,76 @@ async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
 
 const sheetBack = (page: Page) => button(page, 'ion-modal', 'Back').click();
 
+/**
+ * The side menu over the details screen, so that a new root has screens to clear. The details screen
+ * has no menu button; the menu opens there as by the edge swipe.
+ */
+async function menuOverDetails(page: Page): Promise<void> {
+  await toDetails(page);
+  await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+}
+
+const MENU_ENTRIES = [
+  ['Home', '/tabs/tab1', 'app-tab1'],
+  ['Restaurants', '/tabs/restaurants', 'app-restaurants'],
+  ['Orders', '/tabs/my-orders', 'app-my-orders'],
+  ['Cuisines', '/tabs/cuisines', 'app-cuisines'],
+  ['cart', '/cart', 'app-cart'],
+  ['checkout', '/checkout', 'app-checkout'],
+  ['landing', '/landing', 'app-landing'],
+  ['signin', '/signin', 'app-login'],
+  ['signup', '/signup', 'app-registration'],
+  ['forgetpassword', '/forgetpassword', 'app-forget-password'],
+] as const;
+
 const ROWS: Row[] = [
+  ...MENU_ENTRIES.map(
+    ([title, path, screen]): Row => ({
+      name: `side menu "${title}" opens ${path} as new root and closes`,
+      start: menuOverDetails,
+      act: (p) => p.locator('ion-menu ion-item', { hasText: new RegExp(`^${title}$`) }).click(),
+      how: 'root',
+      to: path,
+      shows: screen,
+      after: (p) => expect(p.locator('ion-menu')).not.toHaveClass(/show-menu/),
+    }),
+  ),
+  {
+    name: 'side menu "Signout" pushes landing and disables the menu',
+    start: async (p) => {
+      await fromHome(p);
+      await openMenu(p);
+    },
+    act: (p) => button(p, 'ion-menu', 'Signout').click(),
+    how: 'forward',
+    to: '/landing',
+    shows: 'app-landing',
+    after: async (p) => {
+      const menu = p.locator('ion-menu');
+      await expect(menu).not.toHaveClass(/show-menu/);
+      await expect
+        .poll(() => menu.evaluate((m) => (m as unknown as { disabled: boolean }).disabled))
+        .toBe(true);
+    },
+  },
+  ...(
+    [
+      ['Home', '/tabs/tab1', 'app-tab1'],
+      ['Offers', '/tabs/tab2', 'app-tab2'],
+      ['Profile', '/tabs/tab3', 'app-tab3'],
+    ] as const
+  ).map(
+    ([title, path, screen]): Row => ({
+      name: `${title} menu button opens the side menu`,
+      start: (p) => openApp(p, path).then(() => expect(visible(p, screen)).toBeVisible()),
+      act: (p) => tap(p, `${screen} ion-menu-button`),
+      how: 'none',
+      to: path,
+      shows: 'ion-menu.show-menu ion-item',
+    }),
+  ),
   {
     name: 'tab bar "Offer" switches tabs',
     start: fromHome,
@@ -419,6 +490,9 @@ const ROWS: Row[] = [
   ),
 ];
 
+/** Routed screens that stand on the stack above the tabbed area. */
+const SCREENS_ABOVE_TABS = ['app-restaurants-details', 'app-cart', 'app-checkout'];
+
 test.describe('every transition', () => {
   for (const row of ROWS) {
     test(row.name, async ({ page, context }) => {
@@ -435,15 +509,24 @@ test.describe('every transition', () => {
       } else {
         await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
       }
+      await row.after?.(page);
       if (row.how === 'root') {
+        const cleared = SCREENS_ABOVE_TABS.filter((screen) => screen !== row.shows);
+        await expect(page.locator(cleared.join(', '))).toHaveCount(0);
         // The cleared screens are gone: the back button has nothing to return to.
         await systemBack(page);
         expect(pathOf(page)).toBe(row.to);
       }
-      if (row.how === 'forward') {
+      if (row.how === 'forward' && row.to.startsWith('/tabs/')) {
+        // A forward step into the tabbed area either stays inside it or goes back down to it: the
+        // screens above it are destroyed, and a back step never moves from one child to another.
+        await expect(page.locator(SCREENS_ABOVE_TABS.join(', '))).toHaveCount(0);
         await systemBack(page);
-        await expect.poll(() => pathOf(page)).not.toBe(row.to);
-        expect([before, '/tabs/tab1', '/tabs/restaurants']).toContain(pathOf(page));
+        expect(pathOf(page)).toBe(row.to);
+      } else if (row.how === 'forward') {
+        // A new screen was pushed: a back step shows the one it was opened from.
+        await systemBack(page);
+        await expectPath(page, before);
       }
     });
   }
