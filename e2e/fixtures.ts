@@ -41,11 +41,6 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.locator('ion-router-outlet .ion-page').first().waitFor();
 }
 
-/** The screen (or sheet) currently on top: the last page that is not hidden. */
-export function topScreen(page: Page, selector: string): Locator {
-  return page.locator(selector).locator('visible=true');
-}
-
 /** Path part of the current URL. */
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;

@@ -1,14 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
 import { allowConsoleErrors, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
-
-const visible = (page: Page, selector: string): Locator =>
-  page.locator(selector).locator('visible=true').first();
-const button = (page: Page, scope: string, name: string | RegExp): Locator =>
-  page
-    .locator(scope)
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('visible=true')
-    .first();
+import {
+  button,
+  toCart,
+  toCheckout,
+  toConfirm,
+  toCuisines,
+  toDetails,
+  toHome,
+  toList,
+  toOrders,
+  visible,
+} from './journeys';
 
 const CATALOGUE = [
   'HAVEN Riverfront',
@@ -381,61 +384,20 @@ type TapRow = {
   sheet?: boolean;
 };
 
-async function home(page: Page): Promise<void> {
-  await openApp(page, '/tabs/tab1');
-  await expect(visible(page, 'app-tab1')).toBeVisible();
-  // Let the carousels settle, so a tap lands where the user would put it.
+/** A shared way to a screen, then a moment for the carousels and transitions to settle, so a tap
+ * lands where the user would put it. */
+const settled = (go: (page: Page) => Promise<void>) => async (page: Page) => {
+  await go(page);
   await page.waitForTimeout(400);
-}
-
-async function list(page: Page): Promise<void> {
-  await home(page);
-  await button(page, 'app-favourite-restaurants', 'See All').click();
-  await expect(visible(page, 'app-restaurants app-restaurant-card')).toBeVisible();
-  await page.waitForTimeout(400);
-}
-
-async function details(page: Page): Promise<void> {
-  await list(page);
-  await visible(page, 'app-restaurants app-restaurant-card').click();
-  await expect(visible(page, 'app-restaurants-details')).toBeVisible();
-  await page.waitForTimeout(400);
-}
-
-async function cart(page: Page): Promise<void> {
-  await details(page);
-  await button(page, 'app-restaurants-details ion-header', 'Cart').click();
-  await expect(visible(page, 'app-cart')).toBeVisible();
-  await page.waitForTimeout(400);
-}
-
-async function checkout(page: Page): Promise<void> {
-  await cart(page);
-  await button(page, 'app-cart', 'PROCEED TO CHECKOUT').click();
-  await expect(visible(page, 'app-checkout')).toBeVisible();
-  await page.waitForTimeout(400);
-}
-
-async function confirm(page: Page): Promise<void> {
-  await checkout(page);
-  await button(page, 'app-checkout', 'Next').click();
-  await button(page, 'app-checkout', 'Next').click();
-  await expect(page.locator('app-checkout').getByText('Order Success')).toBeVisible();
-}
-
-async function orders(page: Page): Promise<void> {
-  await confirm(page);
-  await button(page, 'app-checkout', 'My Orders').click();
-  await expect(visible(page, 'app-my-orders')).toBeVisible();
-  await page.waitForTimeout(400);
-}
-
-async function cuisines(page: Page): Promise<void> {
-  await home(page);
-  await button(page, 'app-home-cuisine', 'See All').click();
-  await expect(visible(page, 'app-cuisines')).toBeVisible();
-  await page.waitForTimeout(400);
-}
+};
+const home = settled(toHome);
+const list = settled(toList);
+const details = settled(toDetails);
+const cart = settled(toCart);
+const checkout = settled(toCheckout);
+const confirm = toConfirm;
+const orders = settled(toOrders);
+const cuisines = settled(toCuisines);
 
 const onPath = (path: string) => async (page: Page) => {
   await openApp(page, path);

@@ -1,4 +1,5 @@
-import { expect, type Page } from './fixtures';
+import { type Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** Every route and sheet, with the steps that bring it on screen from its path. */
 export type Shot = { name: string; path: string; then?: (page: Page) => Promise<void> };

@@ -1,15 +1,13 @@
 import { type Page } from '@playwright/test';
 import { consoleErrors, expect, expectPath, openApp, test } from './fixtures';
+import { button, visible } from './journeys';
 
-// The road of a typical order, walked many times in one page. Heap is measured after a forced garbage
-// collection, after round 10 and after the last round; growth beyond 10 % means something (a timer, a
-// subscription, a slide deck, a map listener) outlives the screen that made it.
+// The road of a typical order, walked many times in one page. Memory is measured after a forced garbage
+// collection, after round 10 and after the last round; retained objects, DOM nodes or listeners growing
+// beyond 10 % mean something (a timer, a subscription, a slide deck, a map listener) outlives the screen
+// that made it.
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 200);
 if (!(ROUNDS > 10)) throw new Error('SOAK_ROUNDS must be more than 10: round 10 is the baseline');
-
-const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
-const button = (page: Page, scope: string, name: string) =>
-  page.locator(scope).getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 async function walkOnce(page: Page): Promise<void> {
   await button(page, 'app-favourite-restaurants', 'See All').click();

@@ -1,5 +1,19 @@
 import { type Page } from '@playwright/test';
 import { expect, expectPath, openApp, openMenu, pathOf, systemBack, test } from './fixtures';
+import {
+  button,
+  tap,
+  toCart,
+  toCheckout,
+  toConfirm,
+  toCuisines,
+  toDetails,
+  toHome as fromHome,
+  toList,
+  toOrders,
+  viaMenu,
+  visible,
+} from './journeys';
 
 /**
  * Every control that leads elsewhere, one row each: where the user starts, what they tap, where they
@@ -20,73 +34,6 @@ type Row = {
   /** Further checks on the screen reached, before any back step. */
   after?: (page: Page) => Promise<void>;
 };
-
-const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true').first();
-const tap = (page: Page, selector: string) => visible(page, selector).click();
-const button = (page: Page, scope: string, name: string | RegExp) =>
-  page
-    .locator(scope)
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .locator('visible=true')
-    .first();
-
-async function fromHome(page: Page): Promise<void> {
-  await openApp(page, '/tabs/tab1');
-  await expect(visible(page, 'app-tab1')).toBeVisible();
-}
-
-/** Home → list: a realistic stack under the list screen. */
-async function toList(page: Page): Promise<void> {
-  await fromHome(page);
-  await button(page, 'app-favourite-restaurants', 'See All').click();
-  await expectPath(page, '/tabs/restaurants');
-}
-
-async function toDetails(page: Page): Promise<void> {
-  await toList(page);
-  await tap(page, 'app-restaurants app-restaurant-card');
-  await expectPath(page, '/restaurant-details');
-  await expect(visible(page, 'app-restaurants-details')).toBeVisible();
-}
-
-async function toCart(page: Page): Promise<void> {
-  await toDetails(page);
-  await button(page, 'app-restaurants-details ion-header', 'Cart').click();
-  await expectPath(page, '/cart');
-}
-
-async function toCheckout(page: Page): Promise<void> {
-  await toCart(page);
-  await button(page, 'app-cart', 'PROCEED TO CHECKOUT').click();
-  await expectPath(page, '/checkout');
-}
-
-async function toConfirm(page: Page): Promise<void> {
-  await toCheckout(page);
-  await button(page, 'app-checkout', 'Next').click();
-  await button(page, 'app-checkout', 'Next').click();
-  await expect(page.locator('app-checkout').getByText('Order Success')).toBeVisible();
-}
-
-async function toOrders(page: Page): Promise<void> {
-  await toConfirm(page);
-  await button(page, 'app-checkout', 'My Orders').click();
-  await expectPath(page, '/tabs/my-orders');
-}
-
-async function toCuisines(page: Page): Promise<void> {
-  await fromHome(page);
-  await button(page, 'app-home-cuisine', 'See All').click();
-  await expectPath(page, '/tabs/cuisines');
-}
-
-async function viaMenu(page: Page, title: string, path: string): Promise<void> {
-  await fromHome(page);
-  const menu = await openMenu(page);
-  await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
-  await expectPath(page, path);
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
 
 async function openSheet(page: Page, open: () => Promise<void>): Promise<void> {
   await open();

@@ -1,0 +1,84 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, expectPath, openApp, openMenu } from './fixtures';
+
+/**
+ * Ways to the app's screens the way a user gets there, each leaving a realistic stack behind it
+ * (Home → list → details → cart → checkout → my orders). Shared by the suites that start from a screen.
+ */
+
+/** The shown copy of an element (the toolkit keeps hidden pages in the DOM). */
+export const visible = (page: Page, selector: string): Locator =>
+  page.locator(selector).locator('visible=true').first();
+
+export const tap = (page: Page, selector: string) => visible(page, selector).click();
+
+/** A shown button inside `scope`, by its accessible name (exact for a string). */
+export const button = (page: Page, scope: string, name: string | RegExp): Locator =>
+  page
+    .locator(scope)
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .locator('visible=true')
+    .first();
+
+export async function toHome(page: Page): Promise<void> {
+  await openApp(page, '/tabs/tab1');
+  await expect(visible(page, 'app-tab1')).toBeVisible();
+}
+
+export async function toList(page: Page): Promise<void> {
+  await toHome(page);
+  await button(page, 'app-favourite-restaurants', 'See All').click();
+  await expectPath(page, '/tabs/restaurants');
+  await expect(visible(page, 'app-restaurants app-restaurant-card')).toBeVisible();
+}
+
+export async function toDetails(page: Page): Promise<void> {
+  await toList(page);
+  await tap(page, 'app-restaurants app-restaurant-card');
+  await expectPath(page, '/restaurant-details');
+  await expect(visible(page, 'app-restaurants-details')).toBeVisible();
+}
+
+export async function toCart(page: Page): Promise<void> {
+  await toDetails(page);
+  await button(page, 'app-restaurants-details ion-header', 'Cart').click();
+  await expectPath(page, '/cart');
+  await expect(visible(page, 'app-cart')).toBeVisible();
+}
+
+export async function toCheckout(page: Page): Promise<void> {
+  await toCart(page);
+  await button(page, 'app-cart', 'PROCEED TO CHECKOUT').click();
+  await expectPath(page, '/checkout');
+  await expect(visible(page, 'app-checkout')).toBeVisible();
+}
+
+export async function toConfirm(page: Page): Promise<void> {
+  await toCheckout(page);
+  await button(page, 'app-checkout', 'Next').click();
+  await button(page, 'app-checkout', 'Next').click();
+  await expect(page.locator('app-checkout').getByText('Order Success')).toBeVisible();
+}
+
+export async function toOrders(page: Page): Promise<void> {
+  await toConfirm(page);
+  await button(page, 'app-checkout', 'My Orders').click();
+  await expectPath(page, '/tabs/my-orders');
+  await expect(visible(page, 'app-my-orders')).toBeVisible();
+}
+
+export async function toCuisines(page: Page): Promise<void> {
+  await toHome(page);
+  await button(page, 'app-home-cuisine', 'See All').click();
+  await expectPath(page, '/tabs/cuisines');
+  await expect(visible(page, 'app-cuisines')).toBeVisible();
+}
+
+/** Home, then a side-menu entry (a new root), with the menu closed again. */
+export async function viaMenu(page: Page, title: string, path: string): Promise<void> {
+  await toHome(page);
+  const menu = await openMenu(page);
+  await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
+  await expectPath(page, path);
+  await expect(menu).not.toHaveClass(/show-menu/);
+}
