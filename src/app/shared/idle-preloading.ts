@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, of } from 'rxjs';
-import { mergeMap } from 'rxjs/operators';
+import { Observable, from } from 'rxjs';
 
 type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -44,6 +43,6 @@ export class IdlePreloading implements PreloadingStrategy {
         }),
     );
     this.queue = loaded.then(() => undefined);
-    return from(loaded).pipe(mergeMap((value) => of(value)));
+    return from(loaded);
   }
 }
