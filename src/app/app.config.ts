@@ -12,6 +12,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
+import { motionConfig } from './shared/motion';
+import { provideScreenFocus } from './shared/screen-focus';
 import { provideSettings } from './platform/settings';
 import { environment } from '../environments/environment';
 
@@ -20,8 +22,10 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideSettings(environment),
     // The phone's back button steps through the screen stack on every platform, the web build included.
-    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
+    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Focus follows the screens, for keyboard and screen-reader users.
+    provideScreenFocus(),
     provideRouter(
       routes,
       // Screens load on first use; everything else follows in the background once the first screen is up

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../models';
+import { SheetFocus } from './sheet-focus';
 
 /**
  * The four ways a screen opens another: new root, forward by path (optionally with state), a sheet,
@@ -14,6 +15,7 @@ export class AppNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
+  private readonly sheetFocus = inject(SheetFocus);
   private sheetOpening = false;
   private mainOutlet?: IonRouterOutlet;
 
@@ -51,7 +53,7 @@ export class AppNavigation {
     this.sheetOpening = true;
     try {
       const sheet = await this.modals.create({ component, componentProps: inputs });
-      await sheet.present();
+      await this.sheetFocus.present(sheet);
       return sheet;
     } catch (error) {
       console.error(error);

@@ -11,6 +11,7 @@ import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../shared/navigation.service';
 import { filterRestaurants } from '../../shared/search-filter';
+import { PoliteAnnouncement, matchCountText } from '../../shared/announce';
 import { RestaurantCardComponent } from '../../components/restaurant-card/restaurant-card.component';
 
 /**
@@ -39,6 +40,8 @@ export class SearchComponent implements OnInit {
   private readonly service = inject(RestaurantsService);
 
   readonly restaurants = signal<Restaurant[]>([]);
+  /** Said after each filter run, so a screen-reader user hears what the typing found. */
+  readonly matches = new PoliteAnnouncement();
 
   ngOnInit(): void {
     this.getRestaurantList();
@@ -56,6 +59,7 @@ export class SearchComponent implements OnInit {
     this.getRestaurantList();
     const query = (ev.target as { value?: string | null } | null)?.value;
     this.restaurants.set(filterRestaurants(this.restaurants(), query));
+    this.matches.say(matchCountText(this.restaurants().length));
   }
 
   goToRestaurantsDetails(restaurant: Restaurant): void {
