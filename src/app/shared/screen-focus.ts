@@ -30,12 +30,13 @@ export class ScreenFocus {
   private frame = 0;
   private lastActivated: HTMLElement | null = null;
   private menuOpener: HTMLElement | null = null;
+  private entered: HTMLElement | null = null;
 
   /** Starts listening; called once at start-up. */
   watch(): void {
     const doc = this.doc;
     // The toolkit announces a shown screen on the page element itself, without bubbling.
-    doc.addEventListener('ionViewDidEnter', () => this.schedule(), true);
+    doc.addEventListener('ionViewDidEnter', (event) => this.schedule(event.target), true);
     doc.addEventListener(
       'click',
       (event) => {
@@ -78,10 +79,11 @@ export class ScreenFocus {
   /**
    * Called when something that held focus (a sheet, the menu) has let it go: focus goes to
    * `preferred` when it is still on screen, else to the shown screen. Focus the user has already
-   * put somewhere on screen stays there.
+   * put somewhere on screen stays there, unless it is `over`: a place the toolkit put it.
    */
-  recover(preferred?: HTMLElement | null): void {
-    if (this.focusIsOnScreen()) return;
+  recover(preferred?: HTMLElement | null, options: { over?: Element | null } = {}): void {
+    const active = deepActiveElement(this.doc);
+    if (this.focusIsOnScreen() && !(options.over && active === options.over)) return;
     if (preferred && isReachable(preferred) && !isTextEntry(preferred)) {
       focusElement(preferred);
       return;
@@ -98,19 +100,26 @@ export class ScreenFocus {
     return true;
   }
 
-  /** Several pages report in one change (the tabbed area and its tab): act once it has settled. */
-  private schedule(): void {
+  /**
+   * Several pages report in one change (the tabbed area and the tab inside it): the innermost one
+   * is the screen, and focus moves once the change has settled.
+   */
+  private schedule(target: EventTarget | null): void {
+    if (!(target instanceof HTMLElement)) return;
+    const entered = this.entered;
+    if (!entered || !target.contains(entered) || !entered.isConnected) this.entered = target;
     cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => {
+      const page = this.entered && this.innermostPage(this.entered);
+      this.entered = null;
       // The first screen comes up with the launch screen; the reader starts at the top by itself.
       if (!this.launched) {
         this.launched = true;
         return;
       }
-      const page = this.shownPage();
       if (!page || this.focusStaysWith(page)) return;
-      const target = this.targetIn(page);
-      if (target) focusElement(target);
+      const heading = this.targetIn(page);
+      if (heading) focusElement(heading);
     });
   }
 
@@ -138,21 +147,21 @@ export class ScreenFocus {
 
   /** The top shown page, descending through the tabbed area into the tab being shown. */
   private shownPage(): HTMLElement | null {
-    let outlet = this.doc.querySelector('ion-app > ion-router-outlet');
-    let page: HTMLElement | null = null;
-    while (outlet) {
-      const pages = Array.from(outlet.children).filter(
-        (child): child is HTMLElement =>
-          child instanceof HTMLElement &&
-          child.classList.contains('ion-page') &&
-          !child.classList.contains('ion-page-hidden'),
-      );
-      const top = pages.at(-1);
+    const root = this.doc.querySelector<HTMLElement>('ion-app > ion-router-outlet');
+    const top = root && topPage(root);
+    return top && this.innermostPage(top);
+  }
+
+  /** A page that holds a stack of its own (the tabbed area) stands for the page it shows. */
+  private innermostPage(page: HTMLElement): HTMLElement {
+    let current = page;
+    for (let outlet = current.querySelector('ion-router-outlet'); outlet; ) {
+      const top = topPage(outlet);
       if (!top) break;
-      page = top;
-      outlet = top.querySelector('ion-router-outlet');
+      current = top;
+      outlet = current.querySelector('ion-router-outlet');
     }
-    return page;
+    return current;
   }
 
   /**
@@ -188,4 +197,15 @@ export class ScreenFocus {
 /** Starts moving focus with the screens; listed with the app's providers. */
 export function provideScreenFocus(): EnvironmentProviders {
   return provideAppInitializer(() => inject(ScreenFocus).watch());
+}
+
+/** The page a stack shows on top: the last one it has not hidden. */
+function topPage(outlet: Element): HTMLElement | null {
+  const pages = Array.from(outlet.children).filter(
+    (child): child is HTMLElement =>
+      child instanceof HTMLElement &&
+      child.classList.contains('ion-page') &&
+      !child.classList.contains('ion-page-hidden'),
+  );
+  return pages.at(-1) ?? null;
 }

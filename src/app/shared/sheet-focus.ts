@@ -21,10 +21,21 @@ export class SheetFocus {
     // The press that opened the sheet is newer than any focus it left untouched.
     const focused = deepActiveElement(this.doc);
     const opener = this.screen.pressedControl() ?? (isReachable(focused) ? focused : null);
-    this.nameAfterTitle(sheet);
+    // The sheet's content is built while it is presented; it is named before focus moves in.
+    const name = () => this.nameAfterTitle(sheet);
+    sheet.addEventListener('ionModalWillPresent', name, { once: true });
+    sheet.addEventListener('ionModalDidPresent', name, { once: true });
     void sheet.onDidDismiss().then(() => {
-      // The toolkit's own hand-back runs first; only a focus left nowhere is picked up.
-      queueMicrotask(() => this.screen.recover(opener));
+      // The toolkit's own hand-back runs first. It returns focus to what was focused, which after a
+      // tap is not what was pressed: the press wins.
+      queueMicrotask(() => {
+        const now = deepActiveElement(this.doc);
+        if (opener && opener !== focused && (now === null || now === focused)) {
+          this.screen.recover(opener, { over: now });
+        } else {
+          this.screen.recover(opener);
+        }
+      });
     });
     await sheet.present();
   }

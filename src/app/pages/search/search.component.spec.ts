@@ -64,6 +64,27 @@ describe('SearchComponent', () => {
     expect(names(sheet)).toHaveLength(6);
   });
 
+  it('says after each filter run how many restaurants match', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { sheet } = setup();
+      sheet.ngOnInit();
+      // Opening says nothing: only a filter run does.
+      expect(sheet.matches.text()).toBe('');
+      for (const [query, said] of [
+        ['pizza', '1 restaurant'],
+        ['xyz', 'No Search Found'],
+        ['', '6 restaurants'],
+      ]) {
+        sheet.getRestaurants(typed(query));
+        vi.runAllTimers();
+        expect(sheet.matches.text()).toBe(said);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a result starts closing and opens the details with that record without waiting', () => {
     const { sheet, nav, calls, finishClosing } = setup();
     sheet.ngOnInit();
