@@ -61,6 +61,20 @@ test.describe('screen changes', () => {
     }
   });
 
+  test('the checkout\'s last "Next" takes its own button away: focus lands on "Order Success"', async ({
+    page,
+  }) => {
+    await openApp(page, '/checkout');
+    const next = page.locator('app-checkout').getByRole('button', { name: 'Next' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('app-checkout').getByRole('heading', { name: 'Select Payment' })).toBeVisible();
+    // The button stays for the second step, and so does focus.
+    await expectFocusOn(page, 'button', 'Next');
+    await page.keyboard.press('Enter');
+    await expectFocusOn(page, 'heading', 'Order Success');
+  });
+
   test('a side-menu entry lands on the new screen once the menu has closed', async ({ page }) => {
     await toHome(page);
     const menu = await openMenu(page);

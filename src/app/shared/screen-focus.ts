@@ -40,7 +40,9 @@ export class ScreenFocus {
     doc.addEventListener(
       'click',
       (event) => {
-        this.lastActivated = activatedControl(event);
+        const pressed = activatedControl(event);
+        this.lastActivated = pressed;
+        this.afterPress(pressed);
       },
       true,
     );
@@ -89,6 +91,28 @@ export class ScreenFocus {
       return;
     }
     this.focusScreen();
+  }
+
+  /**
+   * A press can take away the control that was pressed (the checkout's "Next" on its last step):
+   * focus would fall to the page's body, and the reader would say nothing of what replaced it.
+   * Once the screen has redrawn, focus goes to the screen instead.
+   */
+  private afterPress(pressed: HTMLElement | null): void {
+    if (!pressed) return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (pressed.isConnected || !this.focusWasDropped()) return;
+        this.focusScreen();
+      }),
+    );
+  }
+
+  /** Focus fell to the page's body, and no sheet or menu is about to take it. */
+  private focusWasDropped(): boolean {
+    const active = this.doc.activeElement;
+    const dropped = !active || active === this.doc.body;
+    return dropped && !this.doc.querySelector('ion-modal, ion-menu.show-menu, ion-alert');
   }
 
   /** Moves focus to the heading (or first control) of the screen that is shown now. */
