@@ -29,37 +29,40 @@ test.describe('screen changes', () => {
     await expect(page.locator(':focus')).toHaveCount(0);
   });
 
-  test('along the order road the title follows the screen and focus lands on its heading', async ({
-    page,
-  }) => {
-    await toHome(page);
-    const steps: [action: () => Promise<unknown>, path: string, title: string, heading: string][] = [
-      [
-        () => button(page, 'app-favourite-restaurants', 'See All').click(),
-        '/tabs/restaurants',
-        'Restaurants',
-        'Restaurants',
-      ],
-      [
-        async () => {
-          await visible(page, 'app-restaurants app-restaurant-card').focus();
-          await page.keyboard.press('Enter');
-        },
-        '/restaurant-details',
-        'Restaurant details',
-        'HAVEN Riverfront',
-      ],
-      [() => button(page, 'app-restaurants-details ion-header', 'Cart').click(), '/cart', 'Cart', 'Cart'],
-      [() => button(page, 'app-cart', 'PROCEED TO CHECKOUT').click(), '/checkout', 'Checkout', 'Checkout'],
-      [() => button(page, 'app-checkout', 'Close').click(), '/tabs/tab1', 'Home', 'Home'],
-    ];
-    for (const [action, path, title, heading] of steps) {
-      await action();
-      await expectPath(page, path);
-      await expect(page).toHaveTitle(`${title} – Savorio`);
-      await expectFocusOn(page, 'heading', heading);
-    }
-  });
+  for (const look of ['md', 'ios']) {
+    test(`along the order road the title follows the screen and focus lands on its heading (${look} look)`, async ({
+      page,
+    }) => {
+      await openApp(page, `/tabs/tab1?ionic:mode=${look}`);
+      await expect(visible(page, 'app-tab1')).toBeVisible();
+      const steps: [action: () => Promise<unknown>, path: string, title: string, heading: string][] = [
+        [
+          () => button(page, 'app-favourite-restaurants', 'See All').click(),
+          '/tabs/restaurants',
+          'Restaurants',
+          'Restaurants',
+        ],
+        [
+          async () => {
+            await visible(page, 'app-restaurants app-restaurant-card').focus();
+            await page.keyboard.press('Enter');
+          },
+          '/restaurant-details',
+          'Restaurant details',
+          'HAVEN Riverfront',
+        ],
+        [() => button(page, 'app-restaurants-details ion-header', 'Cart').click(), '/cart', 'Cart', 'Cart'],
+        [() => button(page, 'app-cart', 'PROCEED TO CHECKOUT').click(), '/checkout', 'Checkout', 'Checkout'],
+        [() => button(page, 'app-checkout', 'Close').click(), '/tabs/tab1', 'Home', 'Home'],
+      ];
+      for (const [action, path, title, heading] of steps) {
+        await action();
+        await expectPath(page, path);
+        await expect(page).toHaveTitle(`${title} – Savorio`);
+        await expectFocusOn(page, 'heading', heading);
+      }
+    });
+  }
 
   test('the checkout\'s last "Next" takes its own button away: focus lands on "Order Success"', async ({
     page,
