@@ -338,7 +338,7 @@ test.describe('search sheet', () => {
 
     let search = await openSearch(page);
     await search.locator('ion-searchbar input').fill('xyz');
-    await expect(search.getByText('No Search Found')).toBeVisible();
+    await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
     await closeSearch(page);
 
     // Focus does not fall back into the Home field, which would open another sheet.
