@@ -1,4 +1,4 @@
-import { FormControl, FormGroup } from '@angular/forms';
+import { WritableSignal, signal } from '@angular/core';
 import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '../../../platform/account-rules';
 
 export type FieldName = 'name' | 'email' | 'phone' | 'password';
@@ -18,6 +18,13 @@ export interface FieldRow {
    * paste would freeze the screen while it does.
    */
   readonly maxlength: number;
+  /** What the field keeps of what was typed or pasted, written back into it; all of it when absent. */
+  readonly keep?: (typed: string) => string;
+}
+
+/** Keeps only the digits of what was typed or pasted. */
+export function digitsOnly(text: string | null | undefined): string {
+  return (text ?? '').replace(/\D/g, '');
 }
 
 const NAME: FieldRow = {
@@ -49,6 +56,7 @@ const PHONE: FieldRow = {
   autocapitalize: 'off',
   // The longest international number has 15 digits.
   maxlength: 15,
+  keep: digitsOnly,
 };
 const PASSWORD: FieldRow = {
   name: 'password',
@@ -70,30 +78,19 @@ export const SIGN_UP_ROWS: readonly FieldRow[] = [
 ];
 export const RESET_ROWS: readonly FieldRow[] = [EMAIL];
 
-export type AccountForm = FormGroup<Record<FieldName, FormControl<string>>>;
-
-/** Keeps only the digits of what was typed or pasted. */
-export function digitsOnly(text: string | null | undefined): string {
-  return (text ?? '').replace(/\D/g, '');
-}
+/** The values of an account form, one per field, as typed. */
+export type AccountForm = { readonly [K in FieldName]: WritableSignal<string> };
+export type AccountValues = Record<FieldName, string>;
 
 /**
- * The values of an account form, all empty, shared by the three forms (each shows the rows it
- * needs). The phone number keeps its digits only, written back into the field as it is typed.
+ * One shape for the three forms, all empty; each shows the rows it needs. Kept only while the screen
+ * that made it lives.
  */
 export function accountForm(): AccountForm {
-  const text = () => new FormControl('', { nonNullable: true });
-  const form: AccountForm = new FormGroup({
-    name: text(),
-    email: text(),
-    phone: text(),
-    password: text(),
-  });
-  const phone = form.controls.phone;
-  // The control and its subscription live and go with the screen that made the form.
-  phone.valueChanges.subscribe((typed) => {
-    const digits = digitsOnly(typed);
-    if (digits !== typed) phone.setValue(digits, { emitEvent: false });
-  });
-  return form;
+  return { name: signal(''), email: signal(''), phone: signal(''), password: signal('') };
+}
+
+/** What the form holds now. */
+export function formValues(form: AccountForm): AccountValues {
+  return { name: form.name(), email: form.email(), phone: form.phone(), password: form.password() };
 }

@@ -7,6 +7,7 @@ import { AccountService } from '../../../services/account.service';
 import { AppNavigation } from '../../../shared/navigation.service';
 import { registerIcons } from '../../../shared/icons';
 import type { SignInResult } from '../../../platform/account';
+import type { AccountForm } from '../account-fields/account-fields';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -37,10 +38,9 @@ describe('LoginComponent', () => {
   }
 
   function type(fixture: ReturnType<typeof create>, email: string, password: string) {
-    const screen = fixture.componentInstance as unknown as {
-      form: { patchValue(v: { email: string; password: string }): void };
-    };
-    screen.form.patchValue({ email, password });
+    const { form } = fixture.componentInstance as unknown as { form: AccountForm };
+    form.email.set(email);
+    form.password.set(password);
   }
 
   const textOf = (fixture: ReturnType<typeof create>, selector: string) =>

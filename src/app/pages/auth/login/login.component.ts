@@ -10,7 +10,7 @@ import { AppNavigation } from '../../../shared/navigation.service';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
-import { SIGN_IN_ROWS, accountForm } from '../account-fields/account-fields';
+import { SIGN_IN_ROWS, accountForm, formValues } from '../account-fields/account-fields';
 
 /** Why the last attempt did not get in, if it did not. */
 type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
@@ -56,7 +56,7 @@ export class LoginComponent {
     this.busy.set(true);
     this.refusal.set(null);
     try {
-      const { email, password } = this.form.getRawValue();
+      const { email, password } = formValues(this.form);
       const result = await this.accounts.check(email, password);
       if (result === 'accepted') {
         this.stopCountdown();

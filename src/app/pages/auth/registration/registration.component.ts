@@ -9,7 +9,7 @@ import { AppNavigation } from '../../../shared/navigation.service';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
-import { SIGN_UP_ROWS, accountForm } from '../account-fields/account-fields';
+import { SIGN_UP_ROWS, accountForm, formValues } from '../account-fields/account-fields';
 
 @Component({
   selector: 'app-registration',
@@ -44,7 +44,7 @@ export class RegistrationComponent {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      await this.accounts.register(this.form.getRawValue());
+      await this.accounts.register(formValues(this.form));
       await this.nav.root('/tabs/tab1');
     } finally {
       this.busy.set(false);
