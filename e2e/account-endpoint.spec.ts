@@ -69,7 +69,8 @@ function ensureBuild(root: string): string {
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async ({}, testInfo) => {
+test.beforeAll(async () => {
+  const testInfo = test.info();
   testInfo.setTimeout(240_000);
   const root = dirname(testInfo.config.rootDir);
   // Loaded as the module it is; the test files themselves are compiled for another module system.
