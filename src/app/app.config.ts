@@ -15,12 +15,14 @@ import { IdlePreloading } from './shared/idle-preloading';
 import { motionConfig } from './shared/motion';
 import { provideScreenFocus } from './shared/screen-focus';
 import { provideSettings } from './platform/settings';
+import { provideAccounts } from './platform/account';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideSettings(environment),
+    provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
