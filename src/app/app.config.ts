@@ -9,9 +9,11 @@ import {
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
+import { AppRouteStrategy } from './shared/app-navigation';
+import { provideBackHandling } from './shared/back-handler';
+import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
 import { environment } from '../environments/environment';
 
@@ -21,7 +23,10 @@ export const appConfig: ApplicationConfig = {
     provideSettings(environment),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
+    // The browser's back, the phone's back and Escape: one decision, the history kept in step with it.
+    provideBackHandling(),
+    providePhoneBack(),
     provideRouter(
       routes,
       // Screens load on first use; everything else follows in the background once the first screen is up

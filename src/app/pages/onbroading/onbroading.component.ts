@@ -12,7 +12,8 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 
 interface OnboardingSlide {
   heading: string;
@@ -87,7 +88,7 @@ export class OnbroadingComponent implements OnDestroy {
   }
 
   goToSignIn(): void {
-    void this.nav.root('/signin');
+    void this.nav.root(PATHS.signin);
   }
 
   ngOnDestroy(): void {

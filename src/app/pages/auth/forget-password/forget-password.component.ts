@@ -2,20 +2,30 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
-import { AppNavigation } from '../../../shared/navigation.service';
+import { AppNavigation } from '../../../shared/app-navigation';
+import { BackButtonComponent } from '../../../shared/back-button.component';
 
 @Component({
   selector: 'app-forget-password',
   templateUrl: 'forget-password.component.html',
   styleUrl: 'forget-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput],
+  imports: [
+    BackButtonComponent,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
 })
 export class ForgetPasswordComponent {
   protected readonly nav = inject(AppNavigation);

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
-import { AppNavigation } from '../../../shared/navigation.service';
+import { AppNavigation } from '../../../shared/app-navigation';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
+import { BackButtonComponent } from '../../../shared/back-button.component';
 
 /** Why the last attempt was turned away, if it was. */
 type Refusal = 'mismatch' | 'locked' | null;
@@ -21,10 +21,10 @@ type Refusal = 'mismatch' | 'locked' | null;
   styleUrl: 'login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonList,
