@@ -17,11 +17,12 @@ async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet .ion-page-invisible')).toHaveCount(0);
 }
 
-type Way = 'browser' | 'phone';
+type Way = 'browser' | 'phone' | 'escape';
 
 const BACK: Record<Way, (page: Page) => Promise<unknown>> = {
   browser: (page) => page.goBack(),
   phone: (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
+  escape: (page) => page.keyboard.press('Escape'),
 };
 
 const menuIsOpen = (page: Page) =>
@@ -47,6 +48,8 @@ type Case = {
    * for the page before it (here the blank page the test's tab started on).
    */
   leaves?: true;
+  /** A sheet or the menu lies over the screen: Escape closes it as both backs do. */
+  over?: true;
   /** Further checks after the back. */
   after?: (page: Page, way: Way) => Promise<void>;
 };
@@ -113,6 +116,7 @@ const CASES: Case[] = [
     },
     path: '/restaurant-details',
     shows: 'app-restaurants-details',
+    over: true,
     after: async (page) => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect(page.locator('app-restaurants-details')).toHaveCount(1);
@@ -123,6 +127,7 @@ const CASES: Case[] = [
     start: menuOverDetails,
     path: '/restaurant-details',
     shows: 'app-restaurants-details',
+    over: true,
     after: async (page) => {
       await expect.poll(() => menuIsOpen(page)).toBe(false);
       await expect(page.locator('app-restaurants-details')).toHaveCount(1);
@@ -132,7 +137,9 @@ const CASES: Case[] = [
 
 test.describe('one back step, whichever back was pressed', () => {
   for (const row of CASES) {
-    for (const way of ['browser', 'phone'] as const) {
+    for (const way of row.over
+      ? (['browser', 'phone', 'escape'] as const)
+      : (['browser', 'phone'] as const)) {
       test(`${row.name} (${way} back)`, async ({ page }) => {
         await row.start(page);
         await BACK[way](page);
@@ -150,9 +157,47 @@ test.describe('one back step, whichever back was pressed', () => {
         await expect(visible(page, row.shows)).toBeVisible();
         for (const screen of row.gone ?? []) await expect(page.locator(screen)).toHaveCount(0);
         await row.after?.(page, way);
+        if (way === 'browser') {
+          // The forward button has nothing to bring back.
+          await page.goForward();
+          await settle(page);
+          await expectPath(page, row.path);
+          await expect(visible(page, row.shows)).toBeVisible();
+          for (const screen of row.gone ?? []) await expect(page.locator(screen)).toHaveCount(0);
+        }
       });
     }
   }
+});
+
+test('Escape never moves the screen stack', async ({ page }) => {
+  await toDetails(page);
+  await page.keyboard.press('Escape');
+  await settle(page);
+  await expectPath(page, '/restaurant-details');
+  await expect(visible(page, 'app-restaurants-details')).toBeVisible();
+  // The stack is as it was: one back still returns to the list.
+  await BACK.phone(page);
+  await expectPath(page, '/tabs/restaurants');
+});
+
+test('tab switches, forward steps and new roots never add to the browser history', async ({ page }) => {
+  await toList(page);
+  const entries = await page.evaluate(() => history.length);
+  await tap(page, 'app-restaurants app-restaurant-card');
+  await expectPath(page, '/restaurant-details');
+  await button(page, 'app-restaurants-details ion-header', 'Cart').click();
+  await expectPath(page, '/cart');
+  await button(page, 'app-cart ion-header', 'Close').click();
+  await expectPath(page, '/tabs/tab1');
+  for (const tab of ['tab2', 'tab3', 'tab1']) {
+    await tap(page, `ion-tab-button[tab="${tab}"]`);
+    await expectPath(page, `/tabs/${tab}`);
+  }
+  const menu = await openMenu(page);
+  await menu.locator('ion-item', { hasText: /^landing$/ }).click();
+  await expectPath(page, '/landing');
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 });
 
 test('the edge swipe that opens the side menu never steps the browser back', async ({ page }) => {

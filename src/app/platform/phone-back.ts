@@ -28,9 +28,7 @@ export class CapacitorPhoneBack extends PhoneBackPlatform {
   // Sent to the background rather than ended, as Android itself does with an app's first screen.
   leave(): void {
     if (!isNativeShell()) return;
-    void import('@capacitor/app')
-      .then(({ App }) => App.minimizeApp())
-      .catch(() => undefined);
+    void import('@capacitor/app').then(({ App }) => App.minimizeApp()).catch(() => undefined);
   }
 }
 
