@@ -1,4 +1,4 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, RouteReuseStrategy, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -6,10 +6,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppNavigation, AppRouteStrategy } from './app-navigation';
 import { PATHS } from './paths';
 
-@Component({ template: '<router-outlet />', imports: [RouterOutlet] })
+@Component({
+  template: '<router-outlet />',
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class Tabbed {}
 
-@Component({ template: '' })
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
 
 /** The shape of the app's tables: the tabbed area under the empty path, a screen beside it. */
