@@ -47,8 +47,11 @@ export class BackHandler {
     this.phone.connect();
     // Before the toolkit's own Escape handling (the menu's and the overlays'), so it never runs twice.
     this.doc.addEventListener('keydown', (event) => this.onKeydown(event), true);
-    // The history's guard goes in while the user acts: the first touch or key press.
-    const arm = () => this.history.arm();
+    // The history's guard goes in while the user acts: the first touch or key press (Escape does not
+    // count as acting, for browsers either).
+    const arm = (event: Event) => {
+      if ((event as KeyboardEvent).key !== 'Escape') this.history.arm();
+    };
     this.doc.addEventListener('pointerup', arm, { capture: true, passive: true });
     this.doc.addEventListener('keydown', arm, { capture: true, passive: true });
   }
