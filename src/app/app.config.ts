@@ -15,12 +15,14 @@ import { AppRouteStrategy } from './shared/app-navigation';
 import { provideBackHandling } from './shared/back-handler';
 import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
+import { provideAccounts } from './platform/account';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideSettings(environment),
+    provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: AppRouteStrategy },

@@ -35,7 +35,7 @@ import { PATHS } from '../../shared/paths';
 import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
-import { restaurantFromState } from './restaurant-state';
+import { restaurantFromState } from '../../shared/restaurant-state';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
