@@ -25,7 +25,7 @@ const focusIsInSheet = (page: Page) => page.evaluate(() => !!document.activeElem
 test.describe('screen changes', () => {
   test('the first screen comes up without moving focus, titled after the screen', async ({ page }) => {
     await toHome(page);
-    await expect(page).toHaveTitle('Home – Savorio');
+    await expect(page).toHaveTitle('Home · Savorio');
     await expect(page.locator(':focus')).toHaveCount(0);
   });
 
@@ -48,7 +48,7 @@ test.describe('screen changes', () => {
             await page.keyboard.press('Enter');
           },
           '/restaurant-details',
-          'Restaurant details',
+          'HAVEN Riverfront',
           'HAVEN Riverfront',
         ],
         [() => button(page, 'app-restaurants-details ion-header', 'Cart').click(), '/cart', 'Cart', 'Cart'],
@@ -58,7 +58,7 @@ test.describe('screen changes', () => {
       for (const [action, path, title, heading] of steps) {
         await action();
         await expectPath(page, path);
-        await expect(page).toHaveTitle(`${title} – Savorio`);
+        await expect(page).toHaveTitle(`${title} · Savorio`);
         await expectFocusOn(page, 'heading', heading);
       }
     });
@@ -83,7 +83,7 @@ test.describe('screen changes', () => {
     const menu = await openMenu(page);
     await menu.locator('ion-item', { hasText: /^Orders$/ }).click();
     await expectPath(page, '/tabs/my-orders');
-    await expect(page).toHaveTitle('My Orders – Savorio');
+    await expect(page).toHaveTitle('My Orders · Savorio');
     await expectFocusOn(page, 'heading', 'My Orders');
   });
 
@@ -108,7 +108,7 @@ test.describe('screen changes', () => {
     await expectFocusOn(page, 'tab', 'Offer');
     await page.keyboard.press('Enter');
     await expectPath(page, '/tabs/tab2');
-    await expect(page).toHaveTitle('Offers – Savorio');
+    await expect(page).toHaveTitle('Offers · Savorio');
     await expectFocusOn(page, 'tab', 'Offer');
     await expect(offer).toHaveAttribute('aria-selected', 'true');
   });

@@ -5,7 +5,7 @@ import { AppComponent } from './app.component';
 import { DeviceAdapter } from './platform/device';
 import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
-import { AppNavigation } from './shared/navigation.service';
+import { AppNavigation } from './shared/app-navigation';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DeviceAdapter {

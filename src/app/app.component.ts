@@ -18,7 +18,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { MenusService } from './services/menus.service';
 import { DeviceAdapter } from './platform/device';
-import { AppNavigation } from './shared/navigation.service';
+import { AppNavigation } from './shared/app-navigation';
+import { PATHS } from './shared/paths';
 import { requestMapsLibrary } from './platform/maps-startup';
 import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
@@ -81,7 +82,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   signout(): void {
-    void this.navigation.forward('/landing');
+    void this.navigation.forward(PATHS.landing);
     void this.menu.enable(false, 'pages');
   }
 }

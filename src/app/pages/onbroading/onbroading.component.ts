@@ -13,8 +13,9 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { deckSpeed, prefersReducedMotion } from '../../shared/motion';
+import { PATHS } from '../../shared/paths';
 
 interface OnboardingSlide {
   heading: string;
@@ -110,7 +111,7 @@ export class OnbroadingComponent implements OnDestroy {
   }
 
   goToSignIn(): void {
-    void this.nav.root('/signin');
+    void this.nav.root(PATHS.signin);
   }
 
   ngOnDestroy(): void {

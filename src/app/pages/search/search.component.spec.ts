@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { SearchComponent } from './search.component';
 
 /** An input event as the search field raises it: the text is read from the field itself. */

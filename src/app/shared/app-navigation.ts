@@ -1,14 +1,20 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../models';
 import { SheetFocus } from './sheet-focus';
+import { AppPath, TABS_PATH, segmentOf } from './paths';
+
+/** Marks a navigation as a new root, for the route strategy below to see. */
+const NEW_ROOT = Symbol('new root');
 
 /**
  * The four ways a screen opens another: new root, forward by path (optionally with state), a sheet,
- * and closing the sheet. Screens use only this, so the stack rules live in one place.
+ * and closing the sheet. Screens use only this, so the stack rules live in one place. The one back
+ * step lives next door, in `BackHandler`.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigation {
@@ -25,18 +31,16 @@ export class AppNavigation {
   }
 
   /** The target becomes the only screen of the stack. A move to the shown path is ignored. */
-  async root(url: string): Promise<boolean> {
-    if (this.isShown(url)) return false;
-    const moved = await this.nav.navigateRoot(url);
-    this.dropScreensBeneathTop();
-    return moved;
+  root(url: AppPath): Promise<boolean> {
+    if (this.isShown(url)) return Promise.resolve(false);
+    return this.nav.navigateRoot(url, { info: NEW_ROOT });
   }
 
   /**
    * A forward step. State travels by value: the receiver gets its own copy, so nothing it does can
    * reach the sender's record.
    */
-  forward(url: string, state?: object): Promise<boolean> {
+  forward(url: AppPath, state?: object): Promise<boolean> {
     if (this.isShown(url)) return Promise.resolve(false);
     return this.nav.navigateForward(url, state ? { state: structuredClone(state) } : undefined);
   }
@@ -68,23 +72,17 @@ export class AppNavigation {
     return this.modals.dismiss({ ...SHEET_RESULT }).catch(() => false);
   }
 
+  /** Whether the main stack holds a screen beneath the one shown. */
+  hasScreenBeneath(): boolean {
+    return this.mainOutlet?.canGoBack(1) ?? false;
+  }
+
   /**
-   * A new root that lands inside the tabbed area while the tabbed area is already shown only resets
-   * the tab's own stack: the toolkit never revisits the main stack, so screens left beneath the tabbed
-   * area (a cart opened from the menu, say) would live on. They are destroyed here, as any new root
-   * destroys them. The toolkit offers no public call for this, hence the narrow reach into its stack.
+   * One step down the main stack. Inside the tabbed area this leaves the tabbed area as a whole: the
+   * tab outlet is never asked, so a back step never moves from one tab to the tab shown before.
    */
-  private dropScreensBeneathTop(): void {
-    const stack = (this.mainOutlet as unknown as { stackCtrl?: MainStack } | undefined)?.stackCtrl;
-    const top = stack?.getActiveView();
-    if (!stack || !top || !Array.isArray(stack.views)) return;
-    const beneath = stack.views.filter((view) => view !== top);
-    if (beneath.length === 0) return;
-    stack.views = [top];
-    for (const view of beneath) {
-      view.ref.destroy();
-      view.unlistenEvents();
-    }
+  stepBack(): Promise<boolean> {
+    return this.mainOutlet?.pop(1) ?? Promise.resolve(false);
   }
 
   private isShown(url: string): boolean {
@@ -92,13 +90,25 @@ export class AppNavigation {
   }
 }
 
-/** The part of the toolkit's stack bookkeeping that `dropScreensBeneathTop` relies on. */
-interface MainStack {
-  views: StackView[];
-  getActiveView(): StackView | undefined;
-}
+/**
+ * The toolkit's route strategy, except that a new root declines to reuse the tabbed area. Reused, the
+ * tabbed area would stay put in the main stack while only its own outlet moved, so screens left
+ * beneath it (a cart opened from the menu, say) would outlive the new root. Declined, the main outlet
+ * activates the tabbed area again as a root: the toolkit finds its live screen (children and all)
+ * and clears everything else from the stack, as every other new root does.
+ */
+@Injectable()
+export class AppRouteStrategy extends IonicRouteStrategy {
+  // Read when asked, not when built: the router itself is built with this strategy.
+  private readonly injector = inject(Injector);
 
-interface StackView {
-  ref: { destroy(): void };
-  unlistenEvents(): void;
+  override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
+    if (
+      future.routeConfig?.path === segmentOf(TABS_PATH) &&
+      this.injector.get(Router).currentNavigation()?.extras.info === NEW_ROOT
+    ) {
+      return false;
+    }
+    return super.shouldReuseRoute(future, curr);
+  }
 }
