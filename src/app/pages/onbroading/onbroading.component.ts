@@ -1,18 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  inject,
-  viewChild,
-} from '@angular/core';
-import Swiper from 'swiper';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import type Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppNavigation } from '../../shared/navigation.service';
+import { createDeck } from '../../shared/deck';
 
 interface OnboardingSlide {
   heading: string;
@@ -24,16 +17,14 @@ interface OnboardingSlide {
 /** The deck's pace when nobody touches it. */
 export const AUTOPLAY_DELAY_MS = 3_000;
 
-/** Deck options. A user who asks for less motion gets a deck that only moves when swiped. */
-export function onboardingOptions(reducedMotion: boolean): SwiperOptions {
-  return {
-    modules: [Pagination, Autoplay],
-    initialSlide: 0,
-    loop: true,
-    speed: 400,
-    autoplay: reducedMotion ? false : { delay: AUTOPLAY_DELAY_MS },
-  };
-}
+/** Deck options; `createDeck` takes the autoplay away from a user who asks for less motion. */
+export const ONBOARDING_OPTIONS: SwiperOptions = {
+  modules: [Pagination, Autoplay],
+  initialSlide: 0,
+  loop: true,
+  speed: 400,
+  autoplay: { delay: AUTOPLAY_DELAY_MS },
+};
 
 @Component({
   selector: 'app-onbroading',
@@ -42,11 +33,10 @@ export function onboardingOptions(reducedMotion: boolean): SwiperOptions {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton],
 })
-export class OnbroadingComponent implements OnDestroy {
+export class OnbroadingComponent {
   private readonly nav = inject(AppNavigation);
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
-  private swiper: Swiper | undefined;
 
   protected readonly slides: readonly OnboardingSlide[] = [
     {
@@ -69,30 +59,24 @@ export class OnbroadingComponent implements OnDestroy {
     },
   ];
 
-  constructor() {
-    afterNextRender(() => {
-      const reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-      this.swiper = new Swiper(this.deck().nativeElement, {
-        ...onboardingOptions(reducedMotion),
-        pagination: { el: this.pager().nativeElement, dynamicBullets: true },
-        on: {
-          init: (deck) => this.exposeOnlyActive(deck),
-          slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
-          // Once the user takes the deck in hand it stays where they leave it.
-          touchStart: (deck) => deck.autoplay?.stop(),
-          sliderMove: (deck) => deck.autoplay?.stop(),
-        },
-      });
-    });
-  }
+  /** The welcome deck: loops, turns by itself until touched, with a pager. */
+  readonly swiper = createDeck(
+    () => this.deck().nativeElement,
+    () => ({
+      ...ONBOARDING_OPTIONS,
+      pagination: { el: this.pager().nativeElement, dynamicBullets: true },
+      on: {
+        init: (deck) => this.exposeOnlyActive(deck),
+        slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
+        // Once the user takes the deck in hand it stays where they leave it.
+        touchStart: (deck) => deck.autoplay?.stop(),
+        sliderMove: (deck) => deck.autoplay?.stop(),
+      },
+    }),
+  );
 
   goToSignIn(): void {
     void this.nav.root('/signin');
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
   }
 
   /**
