@@ -1,7 +1,7 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../models';
 
@@ -13,7 +13,8 @@ import { SHEET_RESULT } from '../models';
 export class AppNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private sheets?: Promise<ModalController>;
   private sheetOpening = false;
   private mainOutlet?: IonRouterOutlet;
 
@@ -50,7 +51,7 @@ export class AppNavigation {
     if (this.sheetOpening) return null;
     this.sheetOpening = true;
     try {
-      const sheet = await this.modals.create({ component, componentProps: inputs });
+      const sheet = await (await this.modals()).create({ component, componentProps: inputs });
       await sheet.present();
       return sheet;
     } catch (error) {
@@ -63,7 +64,17 @@ export class AppNavigation {
 
   /** Closes the top sheet with the one result every sheet hands back. */
   closeSheet(): Promise<boolean> {
-    return this.modals.dismiss({ ...SHEET_RESULT }).catch(() => false);
+    return this.modals()
+      .then((modals) => modals.dismiss({ ...SHEET_RESULT }))
+      .catch(() => false);
+  }
+
+  /** The sheet controller, loaded with the first sheet: the start-up code never carries it. */
+  private modals(): Promise<ModalController> {
+    this.sheets ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.sheets;
   }
 
   /**
