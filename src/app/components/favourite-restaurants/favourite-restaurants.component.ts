@@ -3,6 +3,7 @@ import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../shared/navigation.service';
 import { PATHS } from '../../shared/paths';
+import { sliced } from '../../shared/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.component';
 
@@ -19,6 +20,8 @@ export class FavouriteRestaurantsComponent {
 
   readonly restaurants = signal<Restaurant[]>([]);
   readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
+  /** The cards drawn so far: the one in view and the start of the next first, then two at a time. */
+  protected readonly shown = sliced(this.restaurants, 2);
 
   constructor() {
     this.getAllRestaurants();

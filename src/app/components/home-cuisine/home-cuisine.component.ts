@@ -6,6 +6,7 @@ import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
 import { AppNavigation } from '../../shared/navigation.service';
 import { PATHS } from '../../shared/paths';
+import { sliced } from '../../shared/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 
 /** Home's cuisine strip: two cuisines at a time; any of them opens the full restaurant list. */
@@ -22,6 +23,8 @@ export class HomeCuisineComponent {
 
   readonly categories = signal<Cuisine[]>([]);
   readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 2 };
+  /** The cards drawn so far: the two in view come first, the rest follow a few at a time. */
+  protected readonly shown = sliced(this.categories, 2, 4);
 
   constructor() {
     this.getAllCategories();

@@ -3,6 +3,7 @@ import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../shared/navigation.service';
 import { PATHS } from '../../shared/paths';
+import { sliced } from '../../shared/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 import { OfferCardComponent } from '../offer-card/offer-card.component';
 
@@ -21,6 +22,8 @@ export class HomeOffersComponent {
   /** Today's offers: the catalogue from its third restaurant on, in catalogue order. */
   readonly offers = computed(() => this.restaurants().slice(2));
   readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
+  /** The cards drawn so far, two at a time, after the sections above have their first cards. */
+  protected readonly shown = sliced(this.offers, 2);
 
   constructor() {
     this.getAllRestaurants();
