@@ -32,7 +32,7 @@ function freePort() {
   });
 }
 
-/** The scripts fetched from the first byte until Home shows its cuisine and favourite cards. */
+/** The scripts fetched from the first byte until Home shows its first favourite card. */
 async function scriptsBeforeFirstScreen() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -56,20 +56,26 @@ async function scriptsBeforeFirstScreen() {
       isMobile: true,
       hasTouch: true,
     });
-    const fetched = new Set();
-    let drawn = false;
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname.replace(/^\//, '');
-      if (!drawn && path.endsWith('.js')) fetched.add(path);
+    // The moment Home's first favourite card enters the page, noted by the page itself so no polling
+    // delay moves it; every script whose fetch started before it counts.
+    await page.addInitScript(() => {
+      const seen = () => document.querySelector('app-favourite-restaurants app-restaurant-card');
+      new MutationObserver((_, observer) => {
+        if (!seen()) return;
+        window.__homeDrawn = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(`http://127.0.0.1:${port}/`);
-    await page
-      .locator('app-home-cuisine ion-card, app-favourite-restaurants app-restaurant-card')
-      .first()
-      .waitFor({ state: 'visible', timeout: 30_000 });
-    await page.locator('app-favourite-restaurants app-restaurant-card').first().waitFor({ state: 'visible' });
-    drawn = true;
-    return [...fetched];
+    await page.waitForFunction(() => window.__homeDrawn !== undefined, null, { timeout: 30_000 });
+    return await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.startTime < window.__homeDrawn && new URL(entry.name).pathname.endsWith('.js'),
+        )
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, '')),
+    );
   } finally {
     await browser.close();
     server.kill();

@@ -13,19 +13,29 @@ export class LaunchScreen {
   private readonly router = inject(Router);
   private readonly slices = inject(RenderSlices);
 
-  dismissAfterFirstScreen(doc: Document = document): void {
-    this.router.events
-      .pipe(
-        filter(
-          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
-        ),
-        take(1),
-      )
-      .subscribe(() =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => void this.slices.whenDrawn().then(() => dismiss(doc))),
-        ),
-      );
+  /** Resolves once the first screen has drawn, as the picture starts to fade. */
+  dismissAfterFirstScreen(doc: Document = document): Promise<void> {
+    return new Promise((drawn) => {
+      this.router.events
+        .pipe(
+          filter(
+            (e) =>
+              e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+          ),
+          take(1),
+        )
+        .subscribe(() =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(
+              () =>
+                void this.slices.whenDrawn().then(() => {
+                  dismiss(doc);
+                  drawn();
+                }),
+            ),
+          ),
+        );
+    });
   }
 }
 
