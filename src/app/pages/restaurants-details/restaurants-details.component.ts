@@ -32,7 +32,7 @@ import { createDeck } from '../../shared/deck';
 import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
-import { restaurantFromState } from './restaurant-state';
+import { restaurantFromState } from '../../shared/restaurant-state';
 
 @Component({
   selector: 'app-restaurants-details',
