@@ -50,6 +50,11 @@ import { environment } from '../environments/environment';
 })
 export class AppComponent implements AfterViewInit {
   readonly appPages = signal<MenuPage[]>([]);
+  /**
+   * The side menu is never needed for the first paint: it is built once the first screen has drawn,
+   * so its work never competes with the first screen's.
+   */
+  protected readonly menuBuilt = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly device = inject(DeviceAdapter);
@@ -61,7 +66,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     void requestMapsLibrary(environment);
     inject(UpdatePrompt).watch();
-    inject(LaunchScreen).dismissAfterFirstScreen();
+    void Promise.resolve(inject(LaunchScreen).dismissAfterFirstScreen()).then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {
