@@ -103,7 +103,9 @@ export const IPHONE_USER_AGENT = devices['iPhone 13'].userAgent;
 export async function setTextScale(page: Page, scale: number): Promise<void> {
   if (scale === 1) return;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) } });
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
 }
 
 export type Variant = {
