@@ -20,6 +20,10 @@ for (const variant of VARIANTS) {
         await openApp(page, shot.path);
         await page.waitForTimeout(800);
         if (shot.then) await shot.then(page);
+        // Pictures that are on screen have arrived, so two runs of the same build compare equal.
+        await page.waitForFunction(() =>
+          [...document.images].every((img) => img.complete || img.loading === 'lazy'),
+        );
         await page.screenshot({ path: `${OUT}/${variant.name}/${shot.name}.png` });
       });
     }
