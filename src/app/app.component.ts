@@ -20,6 +20,7 @@ import { MenusService } from './services/menus.service';
 import { DeviceAdapter } from './platform/device';
 import { AppNavigation } from './shared/app-navigation';
 import { PATHS } from './shared/paths';
+import { iconsRegistered } from './shared/lazy';
 import { requestMapsLibrary } from './platform/maps-startup';
 import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
@@ -78,6 +79,9 @@ export class AppComponent implements AfterViewInit {
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
       await this.device.hideSplash().catch(() => undefined);
+      // An icon drawn before its name is registered stays blank for good, and the menu may be built
+      // before any screen has loaded the set: its entries wait for it (and still come if it fails).
+      await iconsRegistered().catch(() => undefined);
       this.appPages.set(this.menus.getPages());
     });
   }
