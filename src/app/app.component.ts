@@ -17,12 +17,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { MenusService } from './services/menus.service';
-import { DeviceAdapter } from './platform/device';
+import { DevicePlatform } from './platform/device';
 import { AppNavigation } from './shared/navigation.service';
-import { requestMapsLibrary } from './platform/maps-startup';
-import { UpdatePrompt } from './platform/updates';
-import { LaunchScreen } from './platform/launch-screen';
-import { environment } from '../environments/environment';
 
 @Component({
   selector: 'app-root',
@@ -51,16 +47,13 @@ export class AppComponent implements AfterViewInit {
   readonly appPages = signal<MenuPage[]>([]);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
-  private readonly device = inject(DeviceAdapter);
+  private readonly device = inject(DevicePlatform);
   private readonly menus = inject(MenusService);
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
 
   constructor() {
     this.initializeApp();
-    void requestMapsLibrary(environment);
-    inject(UpdatePrompt).watch();
-    inject(LaunchScreen).dismissAfterFirstScreen();
   }
 
   ngAfterViewInit(): void {

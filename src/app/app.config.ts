@@ -13,12 +13,22 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
 import { provideSettings } from './platform/settings';
+import { provideDevice } from './platform/device';
+import { providePosition } from './platform/position';
+import { provideMap } from './platform/map';
+import { provideMapsLibraryRequest } from './platform/maps-startup';
+import { provideUpdatePrompt } from './platform/updates';
+import { provideLaunchScreen } from './platform/launch-screen';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideSettings(environment),
+    // The outside services, each behind an adapter that reads the settings above.
+    provideDevice(),
+    providePosition(),
+    provideMap(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -41,5 +51,11 @@ export const appConfig: ApplicationConfig = {
       // Registered after the first screen has settled, so its caching never competes with start-up.
       registrationStrategy: 'registerWithDelay:5000',
     }),
+    // Start-up work that runs beside the first screen, never before it: the map service's client
+    // library is requested, new releases are watched for, and the launch screen goes once the first
+    // screen has drawn.
+    provideMapsLibraryRequest(),
+    provideUpdatePrompt(),
+    provideLaunchScreen(),
   ],
 };

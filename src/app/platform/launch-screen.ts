@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs/operators';
 
@@ -20,6 +20,11 @@ export class LaunchScreen {
       )
       .subscribe(() => requestAnimationFrame(() => requestAnimationFrame(() => dismiss(doc))));
   }
+}
+
+/** Takes the launch screen away once the first screen is up; the first screen never waits for it. */
+export function provideLaunchScreen(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(LaunchScreen).dismissAfterFirstScreen());
 }
 
 export function dismiss(doc: Document): void {
