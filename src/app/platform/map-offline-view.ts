@@ -102,7 +102,7 @@ export class OfflineMapView {
     this.home = { lat: center.lat, lng: center.lng };
     this.center = this.home;
     this.zoom = Math.min(OFFLINE_ZOOM.maxZoom, Math.max(OFFLINE_ZOOM.minZoom, zoom));
-    this.root.className = 'offline-map';
+    this.root.className = prefersReducedMotion() ? 'offline-map offline-map--still' : 'offline-map';
     this.root.style.background = paint.land;
     this.overlay.className = 'offline-map__overlay';
     this.root.append(this.base, this.routeLayer, this.overlay);
