@@ -253,7 +253,9 @@ test.describe('order tracking sheet never waits for ever', () => {
     await positionAnswers(page, 'never');
     const sheet = await openTracking(page);
     await expect(sheet.getByRole('status')).toHaveText('Finding your delivery');
-    await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
+    const waited = await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
+    // It is the deadline that ends the wait, not some earlier failure.
+    expect(waited).toBeGreaterThan(DEADLINE - 3_000);
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -276,7 +278,8 @@ test.describe('order tracking sheet never waits for ever', () => {
     await allowPosition(context);
     const sheet = await openTracking(page);
     await expect(sheet.getByRole('status')).toBeVisible();
-    await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
+    const waited = await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
+    expect(waited).toBeGreaterThan(DEADLINE - 3_000);
   });
 
   test('a map library address answering with a page: no page error, and the spinner goes at once', async ({

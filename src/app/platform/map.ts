@@ -110,9 +110,12 @@ export class LazyMapPlatform extends MapPlatform {
   }
 }
 
+/** Every library the real service's operations use. */
+const LIBRARIES = ['core', 'maps', 'routes', 'marker'] as const;
+
 /**
- * With a key the real map service, ready once its client library has arrived; without one the app's
- * own offline map.
+ * With a key the real map service, ready once all its libraries have arrived (together, so the whole
+ * wait is one library deadline at most); without one the app's own offline map.
  */
 export function mapServiceLoader(
   settings: Pick<AppSettings, 'mapsApiKey' | 'offlineDirectionsStatus'>,
@@ -123,7 +126,10 @@ export function mapServiceLoader(
     return () => import('./map-offline').then((m) => new m.OfflineMapService(status));
   }
   return async () => {
-    const [m] = await Promise.all([import('./map-google'), loadMapsLibrary(key, 'maps')]);
+    const [m] = await Promise.all([
+      import('./map-google'),
+      ...LIBRARIES.map((name) => loadMapsLibrary(key, name)),
+    ]);
     return new m.GoogleMapService((name) => loadMapsLibrary(key, name));
   };
 }
