@@ -89,7 +89,12 @@ function handle(req, res) {
   }
   const ext = extname(target);
   headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
-  headers['Cache-Control'] = cacheControl(target.slice(root.length + 1).split(sep).join('/'));
+  headers['Cache-Control'] = cacheControl(
+    target
+      .slice(root.length + 1)
+      .split(sep)
+      .join('/'),
+  );
   const modified = statSync(target).mtime;
   headers['Last-Modified'] = modified.toUTCString();
   // A copy asked about again is answered without its body while the file is unchanged.
