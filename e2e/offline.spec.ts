@@ -16,7 +16,14 @@ test.describe('offline after the first visit', () => {
       })
       .toBe('activated');
 
-    // Installation finishes once both caches (the shell's files and the pictures) are filled.
+    // Installation finishes once both caches (the shell's files and the pictures) hold every file the
+    // release lists for them. A worker that is stopped and started again before that checks its caches,
+    // and with the network off the missing files would leave it serving nothing.
+    const { assetGroups } = await (await page.request.get('/ngsw.json')).json();
+    const listed = Object.fromEntries(
+      (assetGroups as { name: string; urls: string[] }[]).map((group) => [group.name, group.urls.length]),
+    );
+    expect(listed['pictures']).toBeGreaterThan(20);
     const cached = () =>
       page.evaluate(async () => {
         const counts: Record<string, number> = {};
@@ -27,9 +34,8 @@ test.describe('offline after the first visit', () => {
         return counts;
       });
     await expect
-      .poll(async () => Object.keys(await cached()).sort(), { timeout: 20_000 })
-      .toEqual(['app', 'pictures']);
-    await expect.poll(async () => (await cached())['pictures'] ?? 0).toBeGreaterThan(20);
+      .poll(cached, { timeout: 30_000 })
+      .toEqual({ app: listed['app'], pictures: listed['pictures'] });
 
     await context.setOffline(true);
     await page.goto('/tabs/tab1');
