@@ -27,10 +27,18 @@ async function holdPosition(page: Page): Promise<(latitude: number, longitude: n
     // The app may ask before or after the test answers: an early answer waits for the question.
     const waiting: PositionCallback[] = [];
     let given: GeolocationPosition | null = null;
-    const reply = () => {
-      if (given) for (const ok of waiting.splice(0)) ok(given);
+    const held = window as unknown as {
+      answerPosition: (lat: number, lng: number) => void;
+      delivered: number;
     };
-    const held = window as unknown as { answerPosition: (lat: number, lng: number) => void };
+    held.delivered = 0;
+    const reply = () => {
+      if (!given) return;
+      for (const ok of waiting.splice(0)) {
+        ok(given);
+        held.delivered++;
+      }
+    };
     held.answerPosition = (latitude, longitude) => {
       given = {
         coords: {
@@ -57,6 +65,24 @@ async function holdPosition(page: Page): Promise<(latitude: number, longitude: n
         (window as unknown as { answerPosition: (a: number, b: number) => void }).answerPosition(lat, lng),
       [latitude, longitude],
     );
+}
+
+/** Waits until the map has stopped moving: its markers stand still from one frame to the next. */
+async function mapSettled(sheet: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      sheet.locator('.offline-map__overlay').evaluate(
+        (overlay) =>
+          new Promise<boolean>((resolve) => {
+            const where = () => [...overlay.children].map((c) => (c as HTMLElement).style.transform).join();
+            const before = where();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(before !== '' && before === where())),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 async function expectFixedContent(sheet: Locator): Promise<void> {
@@ -109,7 +135,7 @@ test.describe('order tracking sheet', () => {
     const map = sheet.locator('#map');
     await expect.poll(() => map.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
     // Let the glide onto the route finish before measuring.
-    await page.waitForTimeout(900);
+    await mapSettled(sheet);
     const mapBox = (await map.boundingBox())!;
     const cardBox = (await sheet.locator('.delivery-card').boundingBox())!;
     for (const title of ['start', 'end']) {
@@ -126,9 +152,9 @@ test.describe('order tracking sheet', () => {
   }) => {
     const sheet = await openTracking(page);
     await expectFixedContent(sheet);
-    // The browser takes a few seconds to say no; then give a late drawing every chance to show up.
+    // The browser takes a few seconds to say no. The spinner goes only once the whole attempt has
+    // ended, so an empty map then stays empty.
     await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForTimeout(600);
     await expect(sheet.locator('#map')).toBeEmpty();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
@@ -156,7 +182,9 @@ test.describe('order tracking sheet', () => {
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await answer(10, 20);
-    await page.waitForTimeout(700);
+    // Once the app has its answer, whatever it does with it happens before the next frame.
+    await page.waitForFunction(() => (window as unknown as { delivered: number }).delivered > 0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await expect(page.locator('.offline-map')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -178,7 +206,8 @@ test.describe('order tracking sheet', () => {
       await allowPosition(context);
       const sheet = await openTracking(page);
       await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
-      await page.waitForTimeout(1200);
+      await expect(sheet.locator('.offline-map__bubble').last()).toHaveCSS('opacity', '1');
+      await mapSettled(sheet);
       await page.screenshot({ path: `${SHOTS}/tracking-${scheme}.png` });
     });
   }
