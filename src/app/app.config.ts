@@ -16,6 +16,7 @@ import { provideSettings } from './platform/settings';
 import { provideDevice } from './platform/device';
 import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
+import { provideAccounts } from './platform/account';
 import { provideMapsLibraryRequest } from './platform/maps-startup';
 import { provideUpdatePrompt } from './platform/updates';
 import { provideLaunchScreen } from './platform/launch-screen';
@@ -29,6 +30,7 @@ export const appConfig: ApplicationConfig = {
     provideDevice(),
     providePosition(),
     provideMap(),
+    provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
