@@ -266,7 +266,8 @@ test.describe('search sheet', () => {
     const search = await openSearch(page);
     const field = search.locator('ion-searchbar input');
     const names = search.locator('app-restaurant-card .name');
-    const empty = search.getByRole('status');
+    // The empty-result view; the spoken count beside it is a hidden region of its own.
+    const empty = search.locator('.status');
 
     const ROWS: [string, string[]][] = [
       ['pizza', [PIZZA]],
@@ -310,7 +311,7 @@ test.describe('search sheet', () => {
     await page.waitForTimeout(200);
     await expect(names).toHaveCount(6);
     await expect(names).toHaveCount(0);
-    await expect(search.getByText('No Search Found')).toBeVisible();
+    await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
   });
 
   test('a result closes the sheet and opens that restaurant', async ({ page }) => {
@@ -337,7 +338,7 @@ test.describe('search sheet', () => {
 
     let search = await openSearch(page);
     await search.locator('ion-searchbar input').fill('xyz');
-    await expect(search.getByText('No Search Found')).toBeVisible();
+    await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
     await closeSearch(page);
 
     // Focus does not fall back into the Home field, which would open another sheet.

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppComponent } from './app.component';
 import { DevicePlatform } from './platform/device';
-import { AppNavigation } from './shared/navigation.service';
+import { AppNavigation } from './shared/app-navigation';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DevicePlatform {

@@ -18,7 +18,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { MenusService } from './services/menus.service';
 import { DevicePlatform } from './platform/device';
-import { AppNavigation } from './shared/navigation.service';
+import { AppNavigation } from './shared/app-navigation';
+import { PATHS } from './shared/paths';
 
 @Component({
   selector: 'app-root',
@@ -74,7 +75,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   signout(): void {
-    void this.navigation.forward('/landing');
+    void this.navigation.forward(PATHS.landing);
     void this.menu.enable(false, 'pages');
   }
 }

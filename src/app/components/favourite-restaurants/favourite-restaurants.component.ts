@@ -3,7 +3,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
 import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.component';
 
@@ -33,10 +34,10 @@ export class FavouriteRestaurantsComponent {
   }
 
   gotoRestaurantPage(): void {
-    void this.nav.forward('/tabs/restaurants');
+    void this.nav.forward(PATHS.restaurants);
   }
 
   goToRestaurantsDetails(restaurant: Restaurant): void {
-    void this.nav.forward('/restaurant-details', restaurant);
+    void this.nav.forward(PATHS.restaurantDetails, restaurant);
   }
 }

@@ -6,7 +6,8 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonText } from '@ionic/angular/ion-text';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
 
 /** Home's cuisine strip: two cuisines at a time; any of them opens the full restaurant list. */
@@ -35,10 +36,10 @@ export class HomeCuisineComponent {
   }
 
   gotoCrusinePage(): void {
-    void this.nav.forward('/tabs/cuisines');
+    void this.nav.forward(PATHS.cuisines);
   }
 
   gotoRestaurantsPage(): void {
-    void this.nav.forward('/tabs/restaurants');
+    void this.nav.forward(PATHS.restaurants);
   }
 }

@@ -11,7 +11,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonText } from '@ionic/angular/ion-text';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
 import { OfferCardComponent } from '../offer-card/offer-card.component';
 
@@ -43,6 +44,6 @@ export class HomeOffersComponent {
   }
 
   gotoOfferPage(): void {
-    void this.nav.forward('/tabs/tab2');
+    void this.nav.forward(PATHS.offers);
   }
 }

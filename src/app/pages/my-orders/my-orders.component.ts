@@ -13,9 +13,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,10 +25,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { OrderGroup } from '../../models';
 import { OrdersService } from '../../services/orders.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { ShortNumberPipe } from '../../shared/format';
 import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
 import { TrackOrderComponent } from '../track-order/track-order.component';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
   selector: 'app-my-orders',
@@ -39,13 +38,11 @@ import { TrackOrderComponent } from '../track-order/track-order.component';
   styleUrl: 'my-orders.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -108,7 +105,7 @@ export class MyOrdersComponent implements OnDestroy {
   }
 
   back(): void {
-    void this.nav.forward('/tabs/tab1');
+    void this.nav.forward(PATHS.home);
   }
 
   ngOnDestroy(): void {

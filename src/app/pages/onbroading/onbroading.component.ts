@@ -5,6 +5,7 @@ import {
   OnDestroy,
   afterNextRender,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -12,7 +13,9 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { deckSpeed, prefersReducedMotion } from '../../shared/motion';
+import { PATHS } from '../../shared/paths';
 
 interface OnboardingSlide {
   heading: string;
@@ -30,7 +33,7 @@ export function onboardingOptions(reducedMotion: boolean): SwiperOptions {
     modules: [Pagination, Autoplay],
     initialSlide: 0,
     loop: true,
-    speed: 400,
+    speed: deckSpeed(400, reducedMotion),
     autoplay: reducedMotion ? false : { delay: AUTOPLAY_DELAY_MS },
   };
 }
@@ -47,6 +50,8 @@ export class OnbroadingComponent implements OnDestroy {
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
   private swiper: Swiper | undefined;
+  /** Whether the deck turns by itself; the pause button shows and changes it. */
+  protected readonly playing = signal(false);
 
   protected readonly slides: readonly OnboardingSlide[] = [
     {
@@ -71,7 +76,7 @@ export class OnbroadingComponent implements OnDestroy {
 
   constructor() {
     afterNextRender(() => {
-      const reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+      const reducedMotion = prefersReducedMotion();
       this.swiper = new Swiper(this.deck().nativeElement, {
         ...onboardingOptions(reducedMotion),
         pagination: { el: this.pager().nativeElement, dynamicBullets: true },
@@ -81,13 +86,32 @@ export class OnbroadingComponent implements OnDestroy {
           // Once the user takes the deck in hand it stays where they leave it.
           touchStart: (deck) => deck.autoplay?.stop(),
           sliderMove: (deck) => deck.autoplay?.stop(),
+          autoplayStart: () => this.playing.set(true),
+          autoplayStop: () => this.playing.set(false),
         },
       });
     });
   }
 
+  /** Stops or restarts the turning, for anyone who needs the slides to hold still. */
+  protected togglePlaying(): void {
+    if (this.swiper?.autoplay.running) this.swiper.autoplay.stop();
+    else this.swiper?.autoplay.start();
+  }
+
+  /** A move by button is the user taking the deck in hand, as a swipe is: the turning stops. */
+  protected previous(): void {
+    this.swiper?.autoplay.stop();
+    this.swiper?.slidePrev();
+  }
+
+  protected next(): void {
+    this.swiper?.autoplay.stop();
+    this.swiper?.slideNext();
+  }
+
   goToSignIn(): void {
-    void this.nav.root('/signin');
+    void this.nav.root(PATHS.signin);
   }
 
   ngOnDestroy(): void {

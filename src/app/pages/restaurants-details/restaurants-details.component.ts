@@ -30,11 +30,13 @@ import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { FoodItem, Restaurant } from '../../models';
 import { PricePipe, ReviewLinePipe } from '../../shared/format';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { restaurantFromState } from '../../shared/restaurant-state';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
   selector: 'app-restaurants-details',
@@ -42,6 +44,7 @@ import { restaurantFromState } from '../../shared/restaurant-state';
   styleUrl: 'restaurants-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
@@ -115,15 +118,15 @@ export class RestaurantsDetailsComponent implements OnDestroy {
   }
 
   gotoCartPage(): void {
-    void this.nav.forward('/cart');
+    void this.nav.forward(PATHS.cart);
   }
 
   dismiss(): void {
-    void this.nav.forward('/tabs/tab1');
+    void this.nav.forward(PATHS.home);
   }
 
   goHome(): void {
-    void this.nav.root('/tabs/tab1');
+    void this.nav.root(PATHS.home);
   }
 
   ngOnDestroy(): void {

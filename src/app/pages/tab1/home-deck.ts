@@ -1,6 +1,7 @@
 import { DestroyRef, afterNextRender, inject } from '@angular/core';
 import Swiper from 'swiper';
 import { A11y } from 'swiper/modules';
+import { deckSpeed } from '../../shared/motion';
 
 /** What a Home section chooses for its carousel. */
 export interface HomeDeckOptions {
@@ -17,6 +18,7 @@ export function createHomeDeck(el: HTMLElement, options: HomeDeckOptions): Swipe
   return new Swiper(el, {
     modules: [A11y],
     ...options,
+    speed: deckSpeed(options.speed),
     spaceBetween: 12,
     loop: false,
     watchSlidesProgress: true,

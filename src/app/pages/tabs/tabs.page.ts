@@ -5,6 +5,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { PATHS } from '../../shared/paths';
 
 @Component({
   selector: 'app-tabs',
@@ -14,6 +15,8 @@ import { MenuController } from '@ionic/angular/menu-controller';
   imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
 })
 export class TabsPage {
+  protected readonly paths = PATHS;
+
   constructor() {
     // Entering the tabbed area is the way back in after signing out: the menu comes back with it.
     void inject(MenuController).enable(true, 'pages');
