@@ -4,6 +4,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppComponent } from './app.component';
 import { DevicePlatform } from './platform/device';
 import { AppNavigation } from './shared/app-navigation';
+import { LaunchScreen } from './platform/launch-screen';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DevicePlatform {
@@ -38,6 +39,7 @@ function create() {
         provide: AppNavigation,
         useValue: { forward: async (url: string) => calls.push(`forward ${url}`), root: async () => true },
       },
+      { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => undefined } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
@@ -53,7 +55,8 @@ describe('AppComponent start-up', () => {
     expect(app.appPages()).toEqual([]);
     expect(device.steps).toEqual([]);
     device.fire();
-    await settle();
+    // The entries also wait for the icon set to be registered, a lazily loaded module.
+    await vi.waitFor(() => expect(app.appPages()).toHaveLength(10));
     expect(device.steps).toEqual(['status bar', 'splash']);
     expect(app.appPages().map((p) => p.title)).toEqual([
       'Home',
@@ -73,9 +76,8 @@ describe('AppComponent start-up', () => {
     const { app, device } = create();
     device.failStatusBar = true;
     device.fire();
-    await settle();
+    await vi.waitFor(() => expect(app.appPages()).toHaveLength(10));
     expect(device.steps).toEqual(['status bar', 'splash']);
-    expect(app.appPages()).toHaveLength(10);
   });
 
   it('signs out by opening the landing screen forward, then disabling the menu', () => {

@@ -20,6 +20,8 @@ import { MenusService } from './services/menus.service';
 import { DevicePlatform } from './platform/device';
 import { AppNavigation } from './shared/app-navigation';
 import { PATHS } from './shared/paths';
+import { iconsRegistered } from './shared/lazy';
+import { LaunchScreen } from './platform/launch-screen';
 
 @Component({
   selector: 'app-root',
@@ -46,6 +48,11 @@ import { PATHS } from './shared/paths';
 })
 export class AppComponent implements AfterViewInit {
   readonly appPages = signal<MenuPage[]>([]);
+  /**
+   * The side menu is never needed for the first paint: it is built once the first screen has drawn,
+   * so its work never competes with the first screen's.
+   */
+  protected readonly menuBuilt = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly device = inject(DevicePlatform);
@@ -55,6 +62,9 @@ export class AppComponent implements AfterViewInit {
 
   constructor() {
     this.initializeApp();
+    // The launch screen's own start-up work (in the app's configuration) says when the first screen
+    // has drawn.
+    void Promise.resolve(inject(LaunchScreen).dismissAfterFirstScreen()).then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {
@@ -66,6 +76,9 @@ export class AppComponent implements AfterViewInit {
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
       await this.device.hideSplash().catch(() => undefined);
+      // An icon drawn before its name is registered stays blank for good, and the menu may be built
+      // before any screen has loaded the set: its entries wait for it (and still come if it fails).
+      await iconsRegistered().catch(() => undefined);
       this.appPages.set(this.menus.getPages());
     });
   }

@@ -8,9 +8,9 @@ import {
   withPreloading,
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
+import { provideIonic } from './shared/ionic';
 import { motionConfig } from './shared/motion';
 import { provideScreenFocus } from './shared/screen-focus';
 import { AppRouteStrategy } from './shared/app-navigation';
@@ -36,7 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideMap(),
     provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
-    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
     { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
     // The browser's back, the phone's back and Escape: one decision, the history kept in step with it.
     provideBackHandling(),

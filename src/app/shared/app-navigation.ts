@@ -1,7 +1,14 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../models';
@@ -20,7 +27,8 @@ const NEW_ROOT = Symbol('new root');
 export class AppNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private sheets?: Promise<ModalController>;
   private readonly sheetFocus = inject(SheetFocus);
   private sheetOpening = false;
   private mainOutlet?: IonRouterOutlet;
@@ -56,7 +64,7 @@ export class AppNavigation {
     if (this.sheetOpening) return null;
     this.sheetOpening = true;
     try {
-      const sheet = await this.modals.create({ component, componentProps: inputs });
+      const sheet = await (await this.modals()).create({ component, componentProps: inputs });
       await this.sheetFocus.present(sheet);
       return sheet;
     } catch (error) {
@@ -69,7 +77,17 @@ export class AppNavigation {
 
   /** Closes the top sheet with the one result every sheet hands back. */
   closeSheet(): Promise<boolean> {
-    return this.modals.dismiss({ ...SHEET_RESULT }).catch(() => false);
+    return this.modals()
+      .then((modals) => modals.dismiss({ ...SHEET_RESULT }))
+      .catch(() => false);
+  }
+
+  /** The sheet controller, loaded with the first sheet: the start-up code never carries it. */
+  private modals(): Promise<ModalController> {
+    this.sheets ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    );
+    return this.sheets;
   }
 
   /** Whether the main stack holds a screen beneath the one shown. */

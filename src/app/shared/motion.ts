@@ -14,8 +14,3 @@ export function prefersReducedMotion(): boolean {
 export function motionConfig(reduced = prefersReducedMotion()): Pick<IonicConfig, 'animated'> {
   return reduced ? { animated: false } : {};
 }
-
-/** How long a slide deck takes to move: its usual pace, or no time at all under reduced motion. */
-export function deckSpeed(speed: number, reduced = prefersReducedMotion()): number {
-  return reduced ? 0 : speed;
-}

@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import Swiper from 'swiper';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,7 +18,8 @@ import { OrdersService } from '../../services/orders.service';
 import { AppNavigation } from '../../shared/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { ShortNumberPipe } from '../../shared/format';
-import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
+import { createDeck } from '../../shared/deck';
+import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { TrackOrderComponent } from '../track-order/track-order.component';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
@@ -56,7 +47,7 @@ import { BackButtonComponent } from '../../shared/back-button.component';
     ShortNumberPipe,
   ],
 })
-export class MyOrdersComponent implements OnDestroy {
+export class MyOrdersComponent {
   private readonly nav = inject(AppNavigation);
   private readonly ordersService = inject(OrdersService);
   private readonly deckEl = viewChild<ElementRef<HTMLElement>>('deck');
@@ -65,17 +56,23 @@ export class MyOrdersComponent implements OnDestroy {
   readonly segment = signal<string | undefined>(undefined);
 
   /** The screen's deck of status pages; unset until the view is drawn, and when there is no history. */
-  slider: Swiper | undefined;
+  readonly slider = createDeck(() => this.deckEl()?.nativeElement, {
+    slidesPerView: 1,
+    loop: false,
+    // Pages differ in length; the deck takes the height of the page shown so nothing is clipped.
+    autoHeight: true,
+    speed: 300,
+    on: { slideChangeTransitionEnd: () => this.slideChanged() },
+  });
 
-  private readonly sync = new SegmentDeckSync(
+  private readonly sync = connectSegmentDeck(
     () => this.orders().map((group) => group.option),
-    () => this.deckPort(),
+    this.slider,
     this.segment,
   );
 
   constructor() {
     this.getOrderList();
-    afterNextRender(() => this.buildDeck());
   }
 
   getOrderList(): void {
@@ -85,9 +82,7 @@ export class MyOrdersComponent implements OnDestroy {
   }
 
   segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.segment.set(value);
-    this.sync.segmentChanged(value);
+    this.sync.segmentChanged(event);
   }
 
   slideChanged(): void {
@@ -106,30 +101,5 @@ export class MyOrdersComponent implements OnDestroy {
 
   back(): void {
     void this.nav.forward(PATHS.home);
-  }
-
-  ngOnDestroy(): void {
-    this.slider?.destroy(true, false);
-    this.slider = undefined;
-  }
-
-  private buildDeck(): void {
-    const el = this.deckEl()?.nativeElement;
-    if (!el) return;
-    const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    this.slider = new Swiper(el, {
-      slidesPerView: 1,
-      loop: false,
-      // Pages differ in length; the deck takes the height of the page shown so nothing is clipped.
-      autoHeight: true,
-      speed: reduceMotion ? 0 : 300,
-      on: { slideChangeTransitionEnd: () => this.slideChanged() },
-    });
-  }
-
-  private deckPort(): DeckPort | undefined {
-    const slider = this.slider;
-    if (!slider || slider.destroyed) return undefined;
-    return { activeIndex: () => slider.activeIndex, slideTo: (index) => slider.slideTo(index) };
   }
 }
