@@ -1,9 +1,9 @@
-import {
+import type {
   MapDirectionsService,
   MapInfoWindow,
   MapMarker,
   MapOptions,
-  MapPlatform,
+  MapService,
   MapPoint,
   MapRenderer,
   MapRouteLine,
@@ -25,11 +25,13 @@ export type MapsLibraryLoader = <K extends MapsLibraryName>(
 // The handles are the service's own objects; these casts only cross the opaque boundary.
 const as = <T>(value: unknown): T => value as T;
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 /** The real map service: Google's maps JS API. */
-export class GoogleMapPlatform extends MapPlatform {
-  constructor(private readonly load: MapsLibraryLoader) {
-    super();
-  }
+export class GoogleMapService implements MapService {
+  constructor(private readonly load: MapsLibraryLoader) {}
 
   async makePoint(lat: number, lng: number): Promise<MapPoint> {
     const { LatLng } = await this.load('core');
@@ -87,7 +89,8 @@ export class GoogleMapPlatform extends MapPlatform {
     return as<MapMarker>(
       new Marker({
         map: as<google.maps.Map>(options.map),
-        animation: Animation.DROP,
+        // Without motion a marker simply appears where it stands.
+        animation: prefersReducedMotion() ? null : Animation.DROP,
         icon: options.icon,
         title: options.title,
         position: as<google.maps.LatLng>(options.position),
