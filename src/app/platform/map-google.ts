@@ -16,6 +16,7 @@ import type {
   RouteRequest,
 } from './map';
 import type { MapsLibraryName } from './maps-startup';
+import { prefersReducedMotion } from '../shared/motion';
 
 /** Fetches one library of the maps JS API (rejects when the service is out of reach). */
 export type MapsLibraryLoader = <K extends MapsLibraryName>(
@@ -24,10 +25,6 @@ export type MapsLibraryLoader = <K extends MapsLibraryName>(
 
 // The handles are the service's own objects; these casts only cross the opaque boundary.
 const as = <T>(value: unknown): T => value as T;
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
 
 /** The real map service: Google's maps JS API. */
 export class GoogleMapService implements MapService {

@@ -12,6 +12,7 @@ import {
 } from './map-geometry';
 import { MARKER_SIZE, SceneView, Shape, scene } from './map-offline-scene';
 import type { MapPaint } from './map-offline-style';
+import { prefersReducedMotion } from '../shared/motion';
 
 /**
  * The drawing covers a city's streets, not a country's: it never zooms out past a district, so a map
@@ -44,10 +45,6 @@ export function routePadding({ width, height }: Box): Padding {
 /** The band along the bottom that the screen floats its card over: labels keep out of it. */
 export function coveredBand(box: Box): Rect {
   return { x0: 0, y0: box.height - routePadding(box).bottom, x1: box.width, y1: box.height };
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 function toElement(shape: Shape): SVGElement {
