@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import { atRest, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
 
 const RESTAURANTS = [
   'HAVEN Riverfront',
@@ -42,8 +42,8 @@ async function swipe(page: Page, deck: Locator, distance: number, expected: numb
   for (let step = 1; step <= 12; step++) await page.mouse.move(start - (distance * step) / 12, y);
   await page.mouse.up();
   await expect.poll(() => activeSlide(deck)).toBe(expected);
-  // Let the 400 ms move finish before anything else looks at the deck.
-  await page.waitForTimeout(500);
+  // Let the move finish before anything else looks at the deck.
+  await atRest(page);
 }
 
 async function wrapperOffset(deck: Locator): Promise<string> {
@@ -221,7 +221,7 @@ test.describe('Home', () => {
       card.locator('.heart'),
     ]) {
       await target.click();
-      await page.waitForTimeout(400);
+      await atRest(page);
       expect(pathOf(page)).toBe('/tabs/tab1');
       await expect(page.locator('ion-modal')).toHaveCount(0);
       expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(pages);
@@ -287,8 +287,8 @@ test.describe('search sheet', () => {
     for (const [query, expected] of ROWS) {
       await field.fill(query);
       await expect(names, `rows for ${JSON.stringify(query)}`).toHaveText(expected);
-      // Still the same once the debounce has surely passed: nothing late changes the rows.
-      await page.waitForTimeout(550);
+      // Still the same once the field's wait has run out: nothing late changes the rows.
+      await atRest(page);
       await expect(names).toHaveText(expected);
       if (expected.length === 0) {
         await expect(empty.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
@@ -306,9 +306,26 @@ test.describe('search sheet', () => {
     await openApp(page, '/tabs/tab1');
     const search = await openSearch(page);
     const names = search.locator('app-restaurant-card .name');
-    await search.locator('ion-searchbar input').fill('xyz');
-    await page.waitForTimeout(200);
-    await expect(names).toHaveCount(6);
+    const field = search.locator('ion-searchbar input');
+    // Milliseconds, by the page's own clock, from the text reaching the field to the rows changing.
+    type Timed = { rowsChanged?: Promise<number> };
+    await field.evaluate((input) => {
+      (window as Timed).rowsChanged = new Promise<number>((resolve) => {
+        let typedAt = 0;
+        input.addEventListener('input', () => (typedAt = performance.now()), { once: true });
+        const rows = new MutationObserver(() => {
+          if (!typedAt) return;
+          rows.disconnect();
+          resolve(performance.now() - typedAt);
+        });
+        rows.observe(input.closest('app-search')!.querySelector('ion-content')!, {
+          childList: true,
+          subtree: true,
+        });
+      });
+    });
+    await field.fill('xyz');
+    expect(await page.evaluate(() => (window as Timed).rowsChanged)).toBeGreaterThanOrEqual(400);
     await expect(names).toHaveCount(0);
     await expect(search.getByText('No Search Found')).toBeVisible();
   });
@@ -341,7 +358,7 @@ test.describe('search sheet', () => {
     await closeSearch(page);
 
     // Focus does not fall back into the Home field, which would open another sheet.
-    await page.waitForTimeout(600);
+    await atRest(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(pathOf(page)).toBe('/tabs/tab1');
     expect(await activeSlide(cuisineDeck(page))).toBe(1);
@@ -382,7 +399,7 @@ test.describe('Offers tab', () => {
       card.locator('.picture'),
     ]) {
       await target.click();
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(pathOf(page)).toBe('/tabs/tab2');
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
@@ -419,7 +436,7 @@ test.describe('Profile tab', () => {
   test('"Logout" does nothing: the user stays and the menu still opens', async ({ page }) => {
     await openApp(page, '/tabs/tab3');
     await page.locator('app-tab3 ion-item', { hasText: 'Logout' }).click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(pathOf(page)).toBe('/tabs/tab3');
     await openMenu(page);
   });

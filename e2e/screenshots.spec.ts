@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { test, openApp } from './fixtures';
+import { atRest, expect, openApp, test } from './fixtures';
 import { SCREENS } from './screens';
 
 // Not part of the test run: `npm run screenshots` writes PNGs of every route and sheet, light and dark,
@@ -17,10 +17,29 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const shot of SCREENS) {
       test(shot.name, async ({ page }) => {
         await openApp(page, shot.path);
-        await page.waitForTimeout(800);
+        await atRest(page);
         if (shot.then) await shot.then(page);
         await page.screenshot({ path: `${OUT}/${shot.name}-${scheme}.png` });
       });
     }
+  });
+}
+
+// The tracking sheet once its map has drawn the route and finished gliding onto it.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`tracking map, ${scheme}`, () => {
+    test.use({
+      colorScheme: scheme,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 10, longitude: 20 },
+    });
+    test('the sheet with its map and route', async ({ page }) => {
+      await openApp(page, '/tabs/my-orders');
+      await page.locator('app-my-orders ion-card [role="button"]').locator('visible=true').first().click();
+      const dots = page.locator('ion-modal app-track-order circle.offline-map__route-dot');
+      await expect.poll(() => dots.count()).toBeGreaterThan(0);
+      await atRest(page);
+      await page.screenshot({ path: `${OUT}/tracking-map-${scheme}.png` });
+    });
   });
 }

@@ -1,7 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, openApp, test } from './fixtures';
-
-const SHOTS = process.env.TRACK_SHOTS ?? '/tmp/track-shots';
+import { atRest, consoleErrors, expect, openApp, test } from './fixtures';
 
 /** Opens the tracking sheet the way a user does: from the first order card of the orders screen. */
 async function openTracking(page: Page): Promise<Locator> {
@@ -105,7 +103,7 @@ test.describe('order tracking sheet', () => {
     const map = sheet.locator('#map');
     await expect.poll(() => map.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
     // Let the glide onto the route finish before measuring.
-    await page.waitForTimeout(900);
+    await atRest(page);
     const mapBox = (await map.boundingBox())!;
     const cardBox = (await sheet.locator('.delivery-card').boundingBox())!;
     for (const title of ['start', 'end']) {
@@ -124,7 +122,7 @@ test.describe('order tracking sheet', () => {
     await expectFixedContent(sheet);
     // The browser takes a few seconds to say no; then give a late drawing every chance to show up.
     await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForTimeout(600);
+    await atRest(page);
     await expect(sheet.locator('#map')).toBeEmpty();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
@@ -152,7 +150,7 @@ test.describe('order tracking sheet', () => {
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await answer(10, 20);
-    await page.waitForTimeout(700);
+    await atRest(page);
     await expect(page.locator('.offline-map')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -163,19 +161,8 @@ test.describe('order tracking sheet', () => {
     await expect(sheet.locator('#map').getByText('Piet', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(700);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('.offline-map')).toHaveCount(0);
   });
-
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`screenshot of the sheet with its map, ${scheme}`, async ({ page, context }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await allowPosition(context);
-      const sheet = await openTracking(page);
-      await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
-      await page.waitForTimeout(1200);
-      await page.screenshot({ path: `${SHOTS}/tracking-${scheme}.png` });
-    });
-  }
 });
