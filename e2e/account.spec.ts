@@ -196,17 +196,17 @@ test.describe('onboarding deck', () => {
 
 test.describe('form fields', () => {
   const FIELDS = [
-    ['/signin', 'app-login', 'email', 'email', 'email', 'email', 'Email', 'mail'],
-    ['/signin', 'app-login', 'password', 'password', 'current-password', null, 'Password', 'eye'],
-    ['/signup', 'app-registration', 'name', 'text', 'name', null, 'Name', 'person'],
-    ['/signup', 'app-registration', 'email', 'email', 'email', 'email', 'Email', 'mail'],
-    ['/signup', 'app-registration', 'phone', 'tel', 'tel', 'numeric', 'Phone Number', 'call'],
-    ['/signup', 'app-registration', 'password', 'password', 'new-password', null, 'Password', 'eye'],
-    ['/forgetpassword', 'app-forget-password', 'email', 'email', 'email', 'email', 'Email', 'mail'],
+    ['/signin', 'app-login', 'email', 'email', 'email', 'email', 'Email', 'mail', 254],
+    ['/signin', 'app-login', 'password', 'password', 'current-password', null, 'Password', 'eye', 1024],
+    ['/signup', 'app-registration', 'name', 'text', 'name', null, 'Name', 'person', 100],
+    ['/signup', 'app-registration', 'email', 'email', 'email', 'email', 'Email', 'mail', 254],
+    ['/signup', 'app-registration', 'phone', 'tel', 'tel', 'numeric', 'Phone Number', 'call', 15],
+    ['/signup', 'app-registration', 'password', 'password', 'new-password', null, 'Password', 'eye', 1024],
+    ['/forgetpassword', 'app-forget-password', 'email', 'email', 'email', 'email', 'Email', 'mail', 254],
   ] as const;
 
-  for (const [path, host, name, type, autocomplete, inputmode, placeholder, icon] of FIELDS) {
-    test(`${path} "${placeholder}" is an empty, labelled ${type} field led by "${icon}"`, async ({
+  for (const [path, host, name, type, autocomplete, inputmode, placeholder, icon, maxlength] of FIELDS) {
+    test(`${path} "${placeholder}" is an empty, labelled ${type} field led by "${icon}", at most ${maxlength} long`, async ({
       page,
     }) => {
       await openApp(page, path);
@@ -215,6 +215,7 @@ test.describe('form fields', () => {
       await expect(input).toHaveAttribute('type', type);
       await expect(input).toHaveAttribute('autocomplete', autocomplete);
       await expect(input).toHaveAttribute('placeholder', placeholder);
+      await expect(input).toHaveAttribute('maxlength', String(maxlength));
       if (inputmode) await expect(input).toHaveAttribute('inputmode', inputmode);
       await expect(
         screen(page, host)
@@ -227,6 +228,32 @@ test.describe('form fields', () => {
       await expect(glyph).toHaveAttribute('color', 'danger');
     });
   }
+
+  test('a 100 kB paste into an e-mail field is cut to 254 and the screen answers within a frame or two', async ({
+    page,
+  }) => {
+    const times: string[] = [];
+    for (const [path, host] of [
+      ['/signin', 'app-login'],
+      ['/signup', 'app-registration'],
+      ['/forgetpassword', 'app-forget-password'],
+    ] as const) {
+      await openApp(page, path);
+      const input = field(page, host, 'email');
+      // Inserted as an edit of the user's, as a paste is, then timed until two frames have been drawn.
+      const ms = await input.evaluate(async (el: HTMLInputElement, text) => {
+        el.focus();
+        const start = performance.now();
+        document.execCommand('insertText', false, text);
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        return performance.now() - start;
+      }, 'x'.repeat(100_000));
+      times.push(`${path} ${ms.toFixed(0)} ms`);
+      expect(await input.evaluate((el: HTMLInputElement) => el.value.length)).toBe(254);
+      expect(ms).toBeLessThan(250);
+    }
+    test.info().annotations.push({ type: '100 kB paste, until two frames', description: times.join(', ') });
+  });
 
   test('the phone number keeps digits only, typed or pasted', async ({ page }) => {
     await openApp(page, '/signup');
@@ -364,6 +391,47 @@ test.describe('sign-up and sign-in', () => {
     await expect(alert).toHaveText('');
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');
+  });
+});
+
+test.describe('sign-in under strain', () => {
+  test('a lock outlives a reload: shown at once, kept as two numbers, no address or password', async ({
+    page,
+  }) => {
+    await openApp(page, '/signup');
+    await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+    await chooseInMenu(page, 'signin', '/signin');
+    const alert = () => screen(page, 'app-login').getByRole('alert');
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      await signIn(page, 'ada@example.com', `wrong-${attempt}`);
+      await expect(alert()).toHaveText(attempt < 5 ? MISMATCH : /Too many attempts\./);
+    }
+    await openApp(page, '/signin');
+    await expect(alert()).toHaveText(/Too many attempts\. Try again in (30|2\d) seconds\./);
+    const kept = await page.evaluate(() => JSON.stringify({ ...sessionStorage }));
+    expect(kept).not.toMatch(/ada|wrong|Pie/i);
+    expect(
+      Object.values(JSON.parse(kept) as Record<string, string>).map((v) => Object.keys(JSON.parse(v))),
+    ).toEqual([['refusals', 'lockedUntil']]);
+  });
+
+  test('one sign-in on a processor slowed four times, from the tap to Home', async ({ page }) => {
+    await openApp(page, '/signup');
+    await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+    await chooseInMenu(page, 'signin', '/signin');
+    await field(page, 'app-login', 'email').fill('ada@example.com');
+    await field(page, 'app-login', 'password').fill('Pie-3.14');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' }).click();
+    await expectPath(page, '/tabs/tab1');
+    const took = Date.now() - started;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    test.info().annotations.push({ type: 'sign-in at 4× CPU slowdown', description: `${took} ms` });
+    console.log(`sign-in at 4× CPU slowdown: ${took} ms`);
+    // PBKDF2 at 600,000 rounds stays well inside what a person waits for a sign-in.
+    expect(took).toBeLessThan(5_000);
   });
 });
 

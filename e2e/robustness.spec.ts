@@ -688,10 +688,11 @@ test('a burst of sign-in submissions still locks after five refusals and opens a
   // gets past the lock, and the lock starts after five refusals.
   for (let i = 0; i < 12; i++) await password.press('Enter', { delay: 0 });
   await expect(alert).toHaveText(/That e-mail and password don't match an account\.|Too many attempts/);
-  for (let i = 0; i < 6 && !/Too many/.test((await alert.textContent()) ?? ''); i++) {
+  // One more Enter at a time until the lock shows: each either starts a check or lands while one runs.
+  await expect(async () => {
     await password.press('Enter');
-    await atRest(page);
-  }
+    await expect(alert).toHaveText(/Too many/, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(alert).toHaveText('Too many attempts. Try again in 30 seconds.');
 
   // The right password during the lock is turned away, and more submissions do not restart it.

@@ -1,6 +1,8 @@
 // A small static server for the production build: unknown paths fall back to index.html so every
-// route can be opened directly, responses are compressed like a real host's, and the security
-// headers of docs/deploy.md are sent so the tests prove the app lives within them.
+// route can be opened directly (for GET and HEAD only: a POST to an endpoint path that is not there
+// must not be answered with a page, see docs/deploy.md), responses are compressed like a real host's,
+// and the security headers of docs/deploy.md are sent so the tests prove the app lives within them.
+// Run as a script it listens on a port; imported, `createHandler` serves a build inside another server.
 import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { execFileSync } from 'node:child_process';
@@ -8,12 +10,7 @@ import { tmpdir } from 'node:os';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
-
-const root = resolve(
-  process.env.SERVE_ROOT ?? fileURLToPath(new URL('../dist/savorio/browser', import.meta.url)),
-);
-const port = Number(process.env.PORT ?? process.argv[2] ?? 4300);
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -47,7 +44,7 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-function resolveFile(urlPath) {
+function resolveFile(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -61,16 +58,27 @@ function resolveFile(urlPath) {
   return null;
 }
 
-function handle(req, res) {
-  const file = resolveFile(req.url ?? '/');
-  // Paths with a file extension that do not exist are real 404s; anything else is a route.
-  const looksLikeAsset = extname((req.url ?? '/').split('?')[0]) !== '';
-  const target = file ?? (looksLikeAsset ? null : join(root, 'index.html'));
+/** Answers requests for the files of the build at `root`. */
+export function createHandler(root) {
+  return (req, res) => handle(root, req, res);
+}
+
+function handle(root, req, res) {
   const headers = {
     'Content-Security-Policy': CONTENT_SECURITY_POLICY,
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'no-referrer',
   };
+  // A static site only reads: anything else (a POST to a missing endpoint above all) gets no page.
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { ...headers, Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Method not allowed');
+    return;
+  }
+  const file = resolveFile(root, req.url ?? '/');
+  // Paths with a file extension that do not exist are real 404s; anything else is a route.
+  const looksLikeAsset = extname((req.url ?? '/').split('?')[0]) !== '';
+  const target = file ?? (looksLikeAsset ? null : join(root, 'index.html'));
   if (!target) {
     res.writeHead(404, { ...headers, 'Content-Type': 'text/plain' });
     res.end('Not found');
@@ -117,10 +125,16 @@ function selfSignedCertificate() {
   return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
 }
 
-const h2 = process.argv.includes('--h2');
-const server = h2
-  ? createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, handle)
-  : createServer(handle);
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on ${h2 ? 'https' : 'http'}://127.0.0.1:${port}`);
-});
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const root = resolve(
+    process.env.SERVE_ROOT ?? fileURLToPath(new URL('../dist/savorio/browser', import.meta.url)),
+  );
+  const port = Number(process.env.PORT ?? process.argv.find((arg) => /^\d+$/.test(arg)) ?? 4300);
+  const h2 = process.argv.includes('--h2');
+  const server = h2
+    ? createSecureServer({ ...selfSignedCertificate(), allowHTTP1: true }, createHandler(root))
+    : createServer(createHandler(root));
+  server.listen(port, '127.0.0.1', () => {
+    console.log(`Serving ${root} on ${h2 ? 'https' : 'http'}://127.0.0.1:${port}`);
+  });
+}

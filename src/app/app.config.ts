@@ -13,12 +13,14 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
 import { provideSettings } from './platform/settings';
+import { provideAccounts } from './platform/account';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideSettings(environment),
+    provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

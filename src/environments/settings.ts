@@ -1,7 +1,13 @@
+/** An account registered at start so the app can be tried without signing up. */
+export interface DemoAccount {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
 /** Everything a deployer may supply. Values arrive through the environment files at build time. */
-export interface AppSettings {
-  /** Switches the framework to production mode. */
-  production: boolean;
+interface CommonSettings {
   /** The map service key (39 characters). Empty: the app draws its own offline map. */
   mapsApiKey: string;
   /**
@@ -9,8 +15,25 @@ export interface AppSettings {
    * lets a demo show the failure alert without a real map service.
    */
   offlineDirectionsStatus: string;
-  /** HTTPS address that accepts `{ email, password }` as JSON. Empty: an in-memory account store. */
+  /**
+   * HTTPS address that answers `POST { email, password }` (JSON) with 200 and `{"accepted": true}`
+   * for a valid account (README, "Settings"). Empty: an in-memory account store.
+   */
   accountEndpoint: string;
-  /** An account registered at start so the app can be tried; never set in production. */
-  demoAccount: { name: string; email: string; phone: string; password: string } | null;
 }
+
+/**
+ * A production build never carries a demo account: its password would ship in the bundle for anyone
+ * to read. Setting one beside `production: true` is a type error, so the build fails.
+ */
+export interface ProductionSettings extends CommonSettings {
+  production: true;
+  demoAccount: null;
+}
+
+export interface DevelopmentSettings extends CommonSettings {
+  production: false;
+  demoAccount: DemoAccount | null;
+}
+
+export type AppSettings = ProductionSettings | DevelopmentSettings;

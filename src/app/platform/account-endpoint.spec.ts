@@ -1,12 +1,17 @@
-import { EndpointAccountCheck, accountEndpointUrl } from './account-endpoint';
+import { EndpointAccountCheck, RefusingAccountCheck, accountEndpointUrl } from './account-endpoint';
 import { EmbeddedAccountStore } from './account-store';
-import { RefusingAccountCheck } from './account-endpoint';
-import { createAccountAdapter } from './account';
+import { createAccountPlatform } from './account';
 
 const ENDPOINT = new URL('https://accounts.example.com/check');
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 function fakeFetch(answer: () => Promise<Response>) {
   return vi.fn<typeof fetch>(() => answer());
+}
+
+function checkAnswering(answer: () => Response | Promise<Response>) {
+  const fetch = fakeFetch(async () => answer());
+  return { check: new EndpointAccountCheck(ENDPOINT, { fetch }), fetch };
 }
 
 describe('accountEndpointUrl', () => {
@@ -29,48 +34,119 @@ describe('accountEndpointUrl', () => {
 });
 
 describe('EndpointAccountCheck', () => {
+  // Only the contract's own answer lets anyone in; only an explicit no counts as a refusal.
   it.each([
-    [200, true],
-    [204, true],
-    [401, false],
-    [403, false],
-    [404, false],
-    [500, false],
-  ])('an answer with status %i → %s', async (status, expected) => {
-    const check = new EndpointAccountCheck(ENDPOINT, {
-      fetch: fakeFetch(async () => new Response(status === 204 ? null : '{}', { status })),
-    });
+    ['200 JSON {"accepted": true}', () => Response.json({ accepted: true }), 'accepted'],
+    [
+      '200 JSON with a charset and other fields',
+      () =>
+        new Response('{"accepted":true,"name":"Alice"}', {
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        }),
+      'accepted',
+    ],
+    [
+      '200 with a JSON-based media type',
+      () =>
+        new Response('{"accepted":true}', { headers: { 'Content-Type': 'application/vnd.accounts+json' } }),
+      'accepted',
+    ],
+    ['200 JSON {"accepted": false}', () => Response.json({ accepted: false }), 'refused'],
+    ['401', () => new Response(null, { status: 401 }), 'refused'],
+    [
+      '403 with a JSON body that says yes',
+      () => Response.json({ accepted: true }, { status: 403 }),
+      'refused',
+    ],
+    ['200 JSON false', () => Response.json(false), 'unreachable'],
+    ['200 JSON true', () => Response.json(true), 'unreachable'],
+    ['200 JSON {"ok": false}', () => Response.json({ ok: false }), 'unreachable'],
+    ['200 JSON {"ok": true}', () => Response.json({ ok: true }), 'unreachable'],
+    ['200 JSON {"accepted": "true"}', () => Response.json({ accepted: 'true' }), 'unreachable'],
+    ['200 JSON {"accepted": 1}', () => Response.json({ accepted: 1 }), 'unreachable'],
+    ['200 JSON [true]', () => Response.json([true]), 'unreachable'],
+    ['200 JSON {}', () => Response.json({}), 'unreachable'],
+    [
+      '200 JSON type with a broken body',
+      () => new Response('{"accepted": tr', { headers: JSON_TYPE }),
+      'unreachable',
+    ],
+    [
+      'the fallback page answers the endpoint (200 HTML)',
+      () =>
+        new Response('<!doctype html><html><body><app-root></app-root></body></html>', {
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        }),
+      'unreachable',
+    ],
+    [
+      'the right body as plain text',
+      () => new Response('{"accepted":true}', { headers: { 'Content-Type': 'text/plain' } }),
+      'unreachable',
+    ],
+    [
+      'the right body without a content type',
+      () => new Response(new Blob(['{"accepted":true}'])),
+      'unreachable',
+    ],
+    ['204 no content', () => new Response(null, { status: 204 }), 'unreachable'],
+    ['201 JSON {"accepted": true}', () => Response.json({ accepted: true }, { status: 201 }), 'unreachable'],
+    ['404', () => new Response('Not found', { status: 404 }), 'unreachable'],
+    ['405 from a host that only serves pages', () => new Response(null, { status: 405 }), 'unreachable'],
+    ['429 from the endpoint’s own limit', () => new Response(null, { status: 429 }), 'unreachable'],
+    ['500 JSON {"accepted": true}', () => Response.json({ accepted: true }, { status: 500 }), 'unreachable'],
+    ['503', () => new Response(null, { status: 503 }), 'unreachable'],
+  ] as const)('%s → %s', async (_case, answer, expected) => {
+    const { check } = checkAnswering(answer);
     expect(await check.check('alice@example.com', 'crumble-42')).toBe(expected);
   });
 
-  it('refuses when the network fails', async () => {
-    const check = new EndpointAccountCheck(ENDPOINT, {
-      fetch: fakeFetch(() => Promise.reject(new TypeError('Failed to fetch'))),
-    });
-    expect(await check.check('alice@example.com', 'crumble-42')).toBe(false);
+  it.each([
+    ['the network fails', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a redirect is refused by the browser', () => Promise.reject(new TypeError('unexpected redirect'))],
+    [
+      'a policy blocks the request',
+      () => Promise.reject(new TypeError('violates the Content Security Policy')),
+    ],
+  ])('is unreachable when %s', async (_case, answer) => {
+    const check = new EndpointAccountCheck(ENDPOINT, { fetch: fakeFetch(answer) });
+    expect(await check.check('alice@example.com', 'crumble-42')).toBe('unreachable');
   });
 
-  it('refuses when the endpoint does not answer in time', async () => {
-    const check = new EndpointAccountCheck(ENDPOINT, {
-      timeoutMs: 20,
-      fetch: vi.fn<typeof fetch>(
+  it('gives up on a silent endpoint at its deadline, cancelling the request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let signal: AbortSignal | undefined;
+      const hanging = vi.fn<typeof fetch>(
         (_input, init) =>
-          new Promise((_resolve, reject) =>
-            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
-          ),
-      ),
-    });
-    expect(await check.check('alice@example.com', 'crumble-42')).toBe(false);
+          new Promise((_resolve, reject) => {
+            signal = init?.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(signal?.reason));
+          }),
+      );
+      const check = new EndpointAccountCheck(ENDPOINT, { timeoutMs: 15_000, fetch: hanging });
+      const result = check.check('alice@example.com', 'crumble-42');
+      await vi.advanceTimersByTimeAsync(14_999);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      expect(await result).toBe('unreachable');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
-  it('POSTs both fields as JSON to the address, with the password only in the body', async () => {
-    const fetch = fakeFetch(async () => new Response('{}', { status: 200 }));
-    const check = new EndpointAccountCheck(ENDPOINT, { fetch });
-    await check.check('  alice@example.com ', 'crumble-42');
+  it('POSTs the address and password as JSON past the service worker, the password only in the body', async () => {
+    const { check, fetch } = checkAnswering(() => Response.json({ accepted: true }));
+    await check.check('  Alice@Example.com ', 'crumble-42');
 
     expect(fetch).toHaveBeenCalledTimes(1);
     const [input, init] = fetch.mock.calls[0];
-    expect(String(input)).toBe('https://accounts.example.com/check');
+    const url = new URL(String(input));
+    expect(url.origin + url.pathname).toBe('https://accounts.example.com/check');
+    // The worker leaves a request so marked to the browser, which cancels it at the deadline.
+    expect(url.searchParams.has('ngsw-bypass')).toBe(true);
     expect(String(input)).not.toContain('crumble-42');
     expect(init?.method).toBe('POST');
     expect(new Headers(init?.headers).get('Content-Type')).toBe('application/json');
@@ -79,16 +155,31 @@ describe('EndpointAccountCheck', () => {
     expect(init?.redirect).toBe('error');
   });
 
-  it('sends nothing for empty fields', async () => {
-    const fetch = fakeFetch(async () => new Response('{}', { status: 200 }));
-    const check = new EndpointAccountCheck(ENDPOINT, { fetch });
-    expect(await check.check('', 'crumble-42')).toBe(false);
-    expect(await check.check('alice@example.com', '')).toBe(false);
+  it('keeps a query the deployer put in the address', async () => {
+    const fetch = fakeFetch(async () => Response.json({ accepted: true }));
+    await new EndpointAccountCheck(new URL('https://a.example.com/check?tenant=7'), { fetch }).check(
+      'alice@example.com',
+      'crumble-42',
+    );
+    const url = new URL(String(fetch.mock.calls[0][0]));
+    expect(url.searchParams.get('tenant')).toBe('7');
+    expect(url.searchParams.has('ngsw-bypass')).toBe(true);
+  });
+
+  it.each([
+    ['an empty address', '', 'crumble-42'],
+    ['an empty password', 'alice@example.com', ''],
+    ['an address with a zero-width space', 'ali\u200bce@example.com', 'crumble-42'],
+    ['an over-long address', `${'a'.repeat(250)}@example.com`, 'crumble-42'],
+    ['an over-long password', 'alice@example.com', 'p'.repeat(1_025)],
+  ])('refuses %s without sending anything', async (_case, email, password) => {
+    const { check, fetch } = checkAnswering(() => Response.json({ accepted: true }));
+    expect(await check.check(email, password)).toBe('refused');
     expect(fetch).not.toHaveBeenCalled();
   });
 });
 
-describe('createAccountAdapter', () => {
+describe('createAccountPlatform', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -97,16 +188,16 @@ describe('createAccountAdapter', () => {
     ['a plain-http endpoint elsewhere', 'http://accounts.example.com/check', RefusingAccountCheck],
   ])('with %s picks %o', (_case, accountEndpoint, kind) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(createAccountAdapter({ accountEndpoint, demoAccount: null })).toBeInstanceOf(kind);
+    expect(createAccountPlatform({ accountEndpoint, demoAccount: null })).toBeInstanceOf(kind);
     expect(warn).toHaveBeenCalledTimes(kind === RefusingAccountCheck ? 1 : 0);
   });
 
-  it('a refused endpoint setting lets nobody in', async () => {
+  it('a refused endpoint setting lets nobody in, and says sign-in cannot be reached', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const adapter = createAccountAdapter({
+    const accounts = createAccountPlatform({
       accountEndpoint: 'http://accounts.example.com',
       demoAccount: null,
     });
-    expect(await adapter.check('alice@example.com', 'crumble-42')).toBe(false);
+    expect(await accounts.check('alice@example.com', 'crumble-42')).toBe('unreachable');
   });
 });

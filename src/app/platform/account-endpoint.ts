@@ -1,7 +1,15 @@
-import type { AccountAdapter } from './account';
+import type { AccountPlatform, SignInResult } from './account';
+import { MAX_PASSWORD_LENGTH, emailIdentity } from './account-rules';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 export const DEFAULT_TIMEOUT_MS = 15_000;
+
+/**
+ * Marks the request for the app's service worker to leave alone: a request the worker forwards is
+ * not cancelled when the page gives up on it, and a handful of those left hanging hold every
+ * connection to the endpoint's host, so later checks could never get through.
+ */
+export const SERVICE_WORKER_BYPASS = 'ngsw-bypass';
 
 /**
  * The endpoint address as a URL, or null when a password must not go there: only https:, and plain
@@ -22,41 +30,80 @@ export function accountEndpointUrl(
   return null;
 }
 
+/**
+ * Reads an endpoint's answer by the contract: only status 200 with a JSON content type and the body
+ * `{"accepted": true}` accepts; `{"accepted": false}` (or status 401 or 403) refuses. Anything else is
+ * not an answer about the pair at all (a fallback page, an error page, a proxy's reply), so it
+ * accepts nobody and says the check could not be made.
+ */
+export async function readAnswer(response: Response): Promise<SignInResult> {
+  if (response.status === 401 || response.status === 403) return 'refused';
+  if (response.status !== 200 || !isJson(response.headers.get('Content-Type'))) return 'unreachable';
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    return 'unreachable';
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'unreachable';
+  const accepted = (body as { accepted?: unknown }).accepted;
+  if (accepted === true) return 'accepted';
+  if (accepted === false) return 'refused';
+  return 'unreachable';
+}
+
+function isJson(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
 export interface EndpointOptions {
   fetch?: typeof fetch;
-  /** A silent endpoint counts as a refusal after this long, so the form never stays busy. */
+  /** A silent endpoint counts as unreachable after this long, so the form never stays busy. */
   timeoutMs?: number;
 }
 
-/** Asks a deployer's endpoint: a 2xx answer accepts, anything else (or no answer) refuses. */
-export class EndpointAccountCheck implements AccountAdapter {
+/** Asks a deployer's endpoint, by the contract of `readAnswer`. */
+export class EndpointAccountCheck implements AccountPlatform {
   private readonly fetch: typeof fetch;
   private readonly timeoutMs: number;
+  private readonly address: string;
 
-  constructor(
-    private readonly url: URL,
-    options: EndpointOptions = {},
-  ) {
+  constructor(url: URL, options: EndpointOptions = {}) {
     this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const address = new URL(url);
+    address.searchParams.set(SERVICE_WORKER_BYPASS, '1');
+    this.address = address.href;
   }
 
-  async check(email: string, password: string): Promise<boolean> {
-    if (!email.trim() || !password) return false;
+  async check(email: string, password: string): Promise<SignInResult> {
+    const identity = emailIdentity(email);
+    // Nothing that could name an account is sent: the answer is known without asking.
+    if (!identity || !password || password.length > MAX_PASSWORD_LENGTH) return 'refused';
+    // A timer of the page rather than AbortSignal.timeout, so the deadline follows the page's clock.
+    const abort = new AbortController();
+    const deadline = setTimeout(
+      () => abort.abort(new DOMException('No answer in time', 'TimeoutError')),
+      this.timeoutMs,
+    );
     try {
-      const response = await this.fetch(this.url.href, {
+      const response = await this.fetch(this.address, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-        // The password travels only in the body, never in the address.
-        body: JSON.stringify({ email: email.trim(), password }),
+        // The address in the form that names an account; the password as typed, for the endpoint
+        // compares it as its accounts were made. It travels only in the body, never in the address.
+        body: JSON.stringify({ email: identity, password }),
         cache: 'no-store',
-        // A redirect could land on any page that answers 200; only the endpoint itself may accept.
+        // A redirect could land on any page that answers 200; only the endpoint itself may answer.
         redirect: 'error',
-        signal: AbortSignal.timeout(this.timeoutMs),
+        signal: abort.signal,
       });
-      return response.ok;
+      return await readAnswer(response);
     } catch {
-      return false;
+      return 'unreachable';
+    } finally {
+      clearTimeout(deadline);
     }
   }
 
@@ -67,9 +114,9 @@ export class EndpointAccountCheck implements AccountAdapter {
 }
 
 /** Stands in for a misconfigured endpoint: nobody gets in, nothing is sent anywhere. */
-export class RefusingAccountCheck implements AccountAdapter {
-  async check(): Promise<boolean> {
-    return false;
+export class RefusingAccountCheck implements AccountPlatform {
+  async check(): Promise<SignInResult> {
+    return 'unreachable';
   }
 
   async register(): Promise<boolean> {

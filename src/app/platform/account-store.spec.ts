@@ -29,15 +29,17 @@ describe('EmbeddedAccountStore', () => {
     });
 
     it.each([
-      ['the same pair', 'alice@example.com', 'crumble-42', true],
-      ['another letter case and spaces around the address', '  ALICE@Example.COM ', 'crumble-42', true],
-      ['a wrong password', 'alice@example.com', 'crumble-43', false],
-      ['the password in another case', 'alice@example.com', 'CRUMBLE-42', false],
-      ['the password with a trailing space', 'alice@example.com', 'crumble-42 ', false],
-      ['an unknown address', 'bob@example.com', 'crumble-42', false],
-      ['an empty password', 'alice@example.com', '', false],
-      ['an empty address', '', 'crumble-42', false],
-      ['both empty', '', '', false],
+      ['the same pair', 'alice@example.com', 'crumble-42', 'accepted'],
+      ['another letter case and spaces around the address', '  ALICE@Example.COM ', 'crumble-42', 'accepted'],
+      ['the address in full-width letters', 'ａｌｉｃｅ＠ｅｘａｍｐｌｅ．ｃｏｍ', 'crumble-42', 'accepted'],
+      ['the address with a zero-width space', 'ali\u200bce@example.com', 'crumble-42', 'refused'],
+      ['a wrong password', 'alice@example.com', 'crumble-43', 'refused'],
+      ['the password in another case', 'alice@example.com', 'CRUMBLE-42', 'refused'],
+      ['the password with a trailing space', 'alice@example.com', 'crumble-42 ', 'refused'],
+      ['an unknown address', 'bob@example.com', 'crumble-42', 'refused'],
+      ['an empty password', 'alice@example.com', '', 'refused'],
+      ['an empty address', '', 'crumble-42', 'refused'],
+      ['both empty', '', '', 'refused'],
     ])('%s → %s', async (_case, email, password, expected) => {
       expect(await store.check(email, password)).toBe(expected);
     });
@@ -47,23 +49,36 @@ describe('EmbeddedAccountStore', () => {
     ['no @', { ...ALICE, email: 'alice.example.com' }],
     ['no domain dot', { ...ALICE, email: 'alice@example' }],
     ['a space inside', { ...ALICE, email: 'ali ce@example.com' }],
+    ['a zero-width space inside', { ...ALICE, email: 'ali\u200bce@example.com' }],
+    ['a control character inside', { ...ALICE, email: 'ali\u0000ce@example.com' }],
+    ['a megabyte of address', { ...ALICE, email: 'a'.repeat(1_000_000) + '@example.com' }],
     ['an empty password', { ...ALICE, password: '' }],
     ['all fields empty', { name: '', email: '', phone: '', password: '' }],
   ])('refuses to register with %s, and nothing can sign in', async (_case, details) => {
     const store = newStore();
     expect(await store.register(details)).toBe(false);
-    expect(await store.check(details.email, details.password)).toBe(false);
+    expect(await store.check(details.email, details.password)).toBe('refused');
     expect(stateText(store)).toBe('[]');
   });
 
-  it('registering an existing address again, in any case, keeps the first password', async () => {
+  it.each([
+    ['in another case', ' Alice@Example.com'],
+    ['in full-width letters', 'ＡＬＩＣＥ@example.com'],
+  ])('registering an existing address again, %s, keeps the first password', async (_case, email) => {
     const store = newStore();
     await store.register(ALICE);
-    expect(await store.register({ ...ALICE, email: ' Alice@Example.com', password: 'taken-over' })).toBe(
-      false,
+    expect(await store.register({ ...ALICE, email, password: 'taken-over' })).toBe(false);
+    expect(await store.check(ALICE.email, 'taken-over')).toBe('refused');
+    expect(await store.check(ALICE.email, ALICE.password)).toBe('accepted');
+  });
+
+  it('composed and decomposed accents name one account and type one password', async () => {
+    const store = newStore();
+    expect(await store.register({ ...ALICE, email: 'zoe\u0308@example.com', password: 'cr\u00e8me' })).toBe(
+      true,
     );
-    expect(await store.check(ALICE.email, 'taken-over')).toBe(false);
-    expect(await store.check(ALICE.email, ALICE.password)).toBe(true);
+    expect(await store.register({ ...ALICE, email: 'zo\u00eb@example.com', password: 'other' })).toBe(false);
+    expect(await store.check('zo\u00eb@example.com', 'cre\u0300me')).toBe('accepted');
   });
 
   it('two sign-ups of one address started together create one account', async () => {
@@ -73,13 +88,13 @@ describe('EmbeddedAccountStore', () => {
       store.register({ ...ALICE, password: 'second' }),
     ]);
     expect(results).toEqual([true, false]);
-    expect(await store.check(ALICE.email, ALICE.password)).toBe(true);
+    expect(await store.check(ALICE.email, ALICE.password)).toBe('accepted');
   });
 
   it('a sign-in started right after a sign-up sees the new account', async () => {
     const store = newStore();
     void store.register(ALICE);
-    expect(await store.check(ALICE.email, ALICE.password)).toBe(true);
+    expect(await store.check(ALICE.email, ALICE.password)).toBe('accepted');
   });
 
   it('keeps no password in the clear, and a salt of its own for each account', async () => {
@@ -104,29 +119,51 @@ describe('EmbeddedAccountStore', () => {
   it('adds the seed account on first use, and it can sign in', async () => {
     const store = newStore([ALICE]);
     expect(stateText(store)).toBe('[]');
-    expect(await store.check(ALICE.email, ALICE.password)).toBe(true);
-    expect(await store.check(ALICE.email, 'nope')).toBe(false);
+    expect(await store.check(ALICE.email, ALICE.password)).toBe('accepted');
+    expect(await store.check(ALICE.email, 'nope')).toBe('refused');
   });
 
   it('refuses everything quietly when WebCrypto is missing', async () => {
     const store = new EmbeddedAccountStore({ iterations: 1_000, subtle: null });
     expect(await store.register(ALICE)).toBe(false);
-    expect(await store.check(ALICE.email, ALICE.password)).toBe(false);
+    expect(await store.check(ALICE.email, ALICE.password)).toBe('refused');
   });
 
-  it('derives a key for an unknown address too, so timing does not tell which part was wrong', async () => {
+  it('derives one key per check and per sign-up whatever the answer, so timing tells nothing', async () => {
     const subtle = globalThis.crypto.subtle;
     const derive = vi.spyOn(subtle, 'deriveBits');
-    const store = new EmbeddedAccountStore({ iterations: 1_000, subtle });
-    await store.register(ALICE);
-    derive.mockClear();
-    await store.check('nobody@example.com', 'crumble-42');
-    await store.check(ALICE.email, 'wrong');
-    expect(derive).toHaveBeenCalledTimes(2);
-    for (const [params] of derive.mock.calls) {
-      expect(params).toMatchObject({ name: 'PBKDF2', hash: 'SHA-256', iterations: 1_000 });
+    try {
+      const store = new EmbeddedAccountStore({ iterations: 1_000, subtle });
+      await store.register(ALICE);
+      derive.mockClear();
+      await store.check('nobody@example.com', 'crumble-42');
+      await store.check(ALICE.email, 'wrong');
+      await store.check(ALICE.email, ALICE.password);
+      expect(derive).toHaveBeenCalledTimes(3);
+
+      // A sign-up of a taken address costs what a new one does.
+      derive.mockClear();
+      expect(await store.register({ ...ALICE, password: 'another' })).toBe(false);
+      expect(await store.register({ ...ALICE, email: 'new@example.com' })).toBe(true);
+      expect(derive).toHaveBeenCalledTimes(2);
+      for (const [params] of derive.mock.calls) {
+        expect(params).toMatchObject({ name: 'PBKDF2', hash: 'SHA-256', iterations: 1_000 });
+      }
+    } finally {
+      derive.mockRestore();
     }
-    derive.mockRestore();
+  });
+
+  it('in the app, stretches with PBKDF2-SHA-256 at 600,000 rounds', async () => {
+    const subtle = globalThis.crypto.subtle;
+    // Answered at once: the rounds are what is checked here, not the time they take.
+    const derive = vi.spyOn(subtle, 'deriveBits').mockResolvedValue(new ArrayBuffer(32));
+    try {
+      await new EmbeddedAccountStore({ subtle }).check(ALICE.email, ALICE.password);
+      expect(derive.mock.calls[0][0]).toMatchObject({ name: 'PBKDF2', hash: 'SHA-256', iterations: 600_000 });
+    } finally {
+      derive.mockRestore();
+    }
   });
 });
 

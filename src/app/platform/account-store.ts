@@ -1,5 +1,5 @@
-import type { AccountAdapter, AccountDetails } from './account';
-import { isWellFormedEmail, normaliseEmail } from './account-rules';
+import type { AccountDetails, AccountPlatform, SignInResult } from './account';
+import { emailIdentity, isWellFormedEmail, passwordForDerivation } from './account-rules';
 
 /** One account as the store keeps it: the password only as a salted, stretched key. */
 interface StoredAccount {
@@ -22,13 +22,15 @@ export interface AccountStoreOptions {
 
 const SALT_BYTES = 16;
 const KEY_BITS = 256;
-export const DEFAULT_ITERATIONS = 210_000;
+/** PBKDF2 with SHA-256 at the rounds current guidance asks of that hash. */
+const HASH = 'SHA-256';
+export const DEFAULT_ITERATIONS = 600_000;
 
 /**
  * The accounts of this run, in memory. Operations run one after another, so a sign-in that follows
  * a sign-up always sees the new account, and two sign-ups of one address cannot both succeed.
  */
-export class EmbeddedAccountStore implements AccountAdapter {
+export class EmbeddedAccountStore implements AccountPlatform {
   private readonly accounts = new Map<string, StoredAccount>();
   private readonly iterations: number;
   private readonly seed: readonly AccountDetails[];
@@ -44,10 +46,11 @@ export class EmbeddedAccountStore implements AccountAdapter {
     this.subtle = options.subtle === undefined ? (globalThis.crypto?.subtle ?? null) : options.subtle;
   }
 
-  check(email: string, password: string): Promise<boolean> {
+  check(email: string, password: string): Promise<SignInResult> {
     return this.inTurn(async () => {
-      if (!email.trim() || !password) return false;
-      const account = this.accounts.get(normaliseEmail(email));
+      const id = emailIdentity(email);
+      if (!id || !password) return false;
+      const account = this.accounts.get(id);
       const derived = await this.derive(
         password,
         account?.salt ?? this.decoySalt,
@@ -55,7 +58,7 @@ export class EmbeddedAccountStore implements AccountAdapter {
       );
       const matches = sameBytes(derived, account?.key ?? this.decoyKey);
       return matches && account !== undefined;
-    });
+    }).then((accepted) => (accepted ? 'accepted' : 'refused'));
   }
 
   register(details: AccountDetails): Promise<boolean> {
@@ -63,11 +66,12 @@ export class EmbeddedAccountStore implements AccountAdapter {
   }
 
   private async add({ name, email, phone, password }: AccountDetails): Promise<boolean> {
-    if (!isWellFormedEmail(email) || !password) return false;
-    const id = normaliseEmail(email);
-    if (this.accounts.has(id)) return false;
+    const id = emailIdentity(email);
+    if (!id || !isWellFormedEmail(id) || !password) return false;
     const salt = randomBytes(SALT_BYTES);
+    // Derived for a taken address too, so the time a sign-up takes does not tell that it exists.
     const key = await this.derive(password, salt, this.iterations);
+    if (this.accounts.has(id)) return false;
     this.accounts.set(id, {
       name: name.trim(),
       email: id,
@@ -102,11 +106,10 @@ export class EmbeddedAccountStore implements AccountAdapter {
     iterations: number,
   ): Promise<Uint8Array<ArrayBuffer>> {
     if (!this.subtle) throw new Error('WebCrypto is not available');
-    const material = await this.subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, [
-      'deriveBits',
-    ]);
+    const bytes = new TextEncoder().encode(passwordForDerivation(password));
+    const material = await this.subtle.importKey('raw', bytes, 'PBKDF2', false, ['deriveBits']);
     const bits = await this.subtle.deriveBits(
-      { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+      { name: 'PBKDF2', hash: HASH, salt, iterations },
       material,
       KEY_BITS,
     );

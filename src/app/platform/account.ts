@@ -1,6 +1,6 @@
-import { InjectionToken } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { Provider, inject } from '@angular/core';
 import type { AppSettings } from '../../environments/settings';
+import { SETTINGS } from './settings';
 import { EmbeddedAccountStore } from './account-store';
 import { EndpointAccountCheck, RefusingAccountCheck, accountEndpointUrl } from './account-endpoint';
 
@@ -13,25 +13,30 @@ export interface AccountDetails {
 }
 
 /**
- * Where accounts live. Both operations answer yes or no and never throw: a failure of any kind is a
- * refusal, so no screen has to handle errors.
+ * How a sign-in check ended: the pair belongs to an account, it does not, or the check could not be
+ * made (no answer, a failing or misbehaving endpoint). Only a refusal says anything about the pair.
  */
-export interface AccountAdapter {
-  /** True when the e-mail address and password belong to one account. */
-  check(email: string, password: string): Promise<boolean>;
+export type SignInResult = 'accepted' | 'refused' | 'unreachable';
+
+/**
+ * Where accounts live. Neither operation throws: every failure is one of the answers, so no screen
+ * has to handle errors.
+ */
+export abstract class AccountPlatform {
+  abstract check(email: string, password: string): Promise<SignInResult>;
   /** True when a new account was created. */
-  register(details: AccountDetails): Promise<boolean>;
+  abstract register(details: AccountDetails): Promise<boolean>;
 }
 
-export const ACCOUNT_ADAPTER = new InjectionToken<AccountAdapter>('AccountAdapter', {
-  providedIn: 'root',
-  factory: () => createAccountAdapter(environment),
-});
+/** The accounts of the deployer's settings, for the app's configuration. */
+export function provideAccounts(): Provider {
+  return { provide: AccountPlatform, useFactory: () => createAccountPlatform(inject(SETTINGS)) };
+}
 
 /** A deployer's endpoint when one is configured, the in-memory store for the run otherwise. */
-export function createAccountAdapter(
+export function createAccountPlatform(
   settings: Pick<AppSettings, 'accountEndpoint' | 'demoAccount'>,
-): AccountAdapter {
+): AccountPlatform {
   const raw = settings.accountEndpoint.trim();
   if (!raw) {
     return new EmbeddedAccountStore({ seed: settings.demoAccount ? [settings.demoAccount] : [] });

@@ -1,34 +1,89 @@
 export const MAX_REFUSALS = 5;
 export const LOCK_MS = 30_000;
+/** Where the run of refusals is kept for the tab's session, so a reload does not clear it. */
+export const THROTTLE_KEY = 'savorio.sign-in-throttle';
+
+/** What the throttle keeps: two numbers, never an address or a password. */
+interface ThrottleState {
+  refusals: number;
+  lockedUntil: number;
+}
+
+export type ThrottleStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
 /**
  * Slows down guessing: after a run of refusals every attempt is refused unchecked for a while.
- * An accepted attempt clears the run.
+ * An accepted attempt clears the run. This only slows a person at this screen; the endpoint's own
+ * limit per account is what stops a script.
  */
 export class AccountThrottle {
-  private refusals = 0;
-  private lockedUntil = 0;
+  private state: ThrottleState;
 
   constructor(
     private readonly now: () => number = () => Date.now(),
+    private readonly storage: ThrottleStorage | null = sessionStorageOrNull(),
     private readonly maxRefusals = MAX_REFUSALS,
     private readonly lockMs = LOCK_MS,
-  ) {}
+  ) {
+    this.state = this.restore();
+  }
 
   /** Milliseconds until attempts are checked again; 0 when they are checked now. */
   lockRemaining(): number {
-    return Math.max(0, this.lockedUntil - this.now());
+    return Math.max(0, this.state.lockedUntil - this.now());
   }
 
+  /** Counts a refusal toward the lock, or clears the run after an accepted attempt. */
   record(accepted: boolean): void {
     if (accepted) {
-      this.refusals = 0;
+      this.save({ refusals: 0, lockedUntil: 0 });
       return;
     }
-    this.refusals++;
-    if (this.refusals >= this.maxRefusals) {
-      this.refusals = 0;
-      this.lockedUntil = this.now() + this.lockMs;
+    const refusals = this.state.refusals + 1;
+    this.save(
+      refusals >= this.maxRefusals
+        ? { refusals: 0, lockedUntil: this.now() + this.lockMs }
+        : { refusals, lockedUntil: this.state.lockedUntil },
+    );
+  }
+
+  private save(state: ThrottleState): void {
+    this.state = state;
+    try {
+      this.storage?.setItem(THROTTLE_KEY, JSON.stringify(state));
+    } catch {
+      // Storage full or refused: the lock still holds for this page.
     }
+  }
+
+  /** The kept state, or a clear one when there is none or it makes no sense. */
+  private restore(): ThrottleState {
+    let kept: unknown;
+    try {
+      kept = JSON.parse(this.storage?.getItem(THROTTLE_KEY) ?? 'null');
+    } catch {
+      kept = null;
+    }
+    const { refusals, lockedUntil } = (kept ?? {}) as Partial<Record<keyof ThrottleState, unknown>>;
+    return {
+      refusals:
+        typeof refusals === 'number' && Number.isInteger(refusals)
+          ? Math.min(Math.max(refusals, 0), this.maxRefusals - 1)
+          : 0,
+      // A clock set back since (or an edited value) never locks for longer than one lock.
+      lockedUntil:
+        typeof lockedUntil === 'number' && Number.isFinite(lockedUntil)
+          ? Math.min(lockedUntil, this.now() + this.lockMs)
+          : 0,
+    };
+  }
+}
+
+function sessionStorageOrNull(): ThrottleStorage | null {
+  try {
+    return globalThis.sessionStorage ?? null;
+  } catch {
+    // Reading the storage itself throws where the browser blocks it.
+    return null;
   }
 }

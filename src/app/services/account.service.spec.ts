@@ -1,28 +1,29 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { AccountService } from './account.service';
-import { ACCOUNT_ADAPTER, type AccountAdapter } from '../platform/account';
+import { AccountPlatform, type SignInResult } from '../platform/account';
 import { EmbeddedAccountStore } from '../platform/account-store';
 import { LOCK_MS, MAX_REFUSALS } from './account-throttle';
 
 const EMAIL = 'alice@example.com';
 const PASSWORD = 'crumble-42';
 
-function serviceWith(adapter: AccountAdapter): AccountService {
+function serviceWith(accounts: AccountPlatform): AccountService {
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ACCOUNT_ADAPTER, useValue: adapter }],
+    providers: [provideZonelessChangeDetection(), { provide: AccountPlatform, useValue: accounts }],
   });
   return TestBed.inject(AccountService);
 }
 
 async function refuseTimes(service: AccountService, times: number): Promise<void> {
   for (let i = 0; i < times; i++) {
-    expect(await service.check(EMAIL, 'wrong')).toBe(false);
+    expect(await service.check(EMAIL, 'wrong')).toBe('refused');
   }
 }
 
 describe('AccountService', () => {
   beforeEach(() => {
+    sessionStorage.clear();
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval'] });
     vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
   });
@@ -40,8 +41,8 @@ describe('AccountService', () => {
     });
 
     it('accepts the registered pair and refuses another password', async () => {
-      expect(await service.check(EMAIL, PASSWORD)).toBe(true);
-      expect(await service.check(EMAIL, 'wrong')).toBe(false);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('accepted');
+      expect(await service.check(EMAIL, 'wrong')).toBe('refused');
       expect(service.lockRemaining()).toBe(0);
     });
 
@@ -50,25 +51,25 @@ describe('AccountService', () => {
       expect(service.lockRemaining()).toBe(LOCK_MS);
 
       const check = vi.spyOn(store, 'check');
-      expect(await service.check(EMAIL, PASSWORD)).toBe(false);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('refused');
       expect(check).not.toHaveBeenCalled();
 
       vi.advanceTimersByTime(LOCK_MS - 1_000);
       expect(service.lockRemaining()).toBe(1_000);
-      expect(await service.check(EMAIL, PASSWORD)).toBe(false);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('refused');
 
       vi.advanceTimersByTime(1_000);
       expect(service.lockRemaining()).toBe(0);
-      expect(await service.check(EMAIL, PASSWORD)).toBe(true);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('accepted');
       expect(check).toHaveBeenCalledTimes(1);
     });
 
     it('an accepted attempt clears the run of refusals', async () => {
       await refuseTimes(service, MAX_REFUSALS - 1);
-      expect(await service.check(EMAIL, PASSWORD)).toBe(true);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('accepted');
       await refuseTimes(service, MAX_REFUSALS - 1);
       expect(service.lockRemaining()).toBe(0);
-      expect(await service.check(EMAIL, PASSWORD)).toBe(true);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('accepted');
     });
 
     it('after the lock runs out, another full run of refusals is needed to lock again', async () => {
@@ -87,19 +88,61 @@ describe('AccountService', () => {
           service.check(EMAIL, i === MAX_REFUSALS + 2 ? PASSWORD : 'wrong'),
         ),
       );
-      expect(results.every((accepted) => !accepted)).toBe(true);
+      expect(results.every((result) => result === 'refused')).toBe(true);
       expect(check).toHaveBeenCalledTimes(MAX_REFUSALS);
     });
   });
 
-  it('an adapter that fails counts as a refusal and never throws', async () => {
-    const service = serviceWith({
-      check: () => Promise.reject(new Error('boom')),
-      register: () => Promise.reject(new Error('boom')),
+  describe('when the check cannot be made', () => {
+    function serviceAnswering(answers: SignInResult[]) {
+      const check = vi.fn(async () => answers.shift() ?? 'accepted');
+      return { service: serviceWith({ check, register: async () => false }), check };
+    }
+
+    it('says so, and any number of such attempts never locks', async () => {
+      const { service, check } = serviceAnswering(Array(MAX_REFUSALS * 2).fill('unreachable'));
+      for (let i = 0; i < MAX_REFUSALS * 2; i++) {
+        expect(await service.check(EMAIL, PASSWORD)).toBe('unreachable');
+      }
+      expect(service.lockRemaining()).toBe(0);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('accepted');
+      expect(check).toHaveBeenCalledTimes(MAX_REFUSALS * 2 + 1);
     });
-    await expect(service.check(EMAIL, PASSWORD)).resolves.toBe(false);
-    await expect(service.register({ name: '', email: EMAIL, phone: '', password: PASSWORD })).resolves.toBe(
-      false,
-    );
+
+    it('neither breaks nor counts in a run of refusals', async () => {
+      const { service } = serviceAnswering([
+        ...Array(MAX_REFUSALS - 1).fill('refused'),
+        'unreachable',
+        'unreachable',
+        'refused',
+      ]);
+      for (let i = 0; i < MAX_REFUSALS + 1; i++) await service.check(EMAIL, 'wrong');
+      expect(service.lockRemaining()).toBe(0);
+      await service.check(EMAIL, 'wrong');
+      expect(service.lockRemaining()).toBe(LOCK_MS);
+    });
+
+    it('a platform that throws counts as unreachable and never throws on', async () => {
+      const service = serviceWith({
+        check: () => Promise.reject(new Error('boom')),
+        register: () => Promise.reject(new Error('boom')),
+      });
+      await expect(service.check(EMAIL, PASSWORD)).resolves.toBe('unreachable');
+      expect(service.lockRemaining()).toBe(0);
+      await expect(service.register({ name: '', email: EMAIL, phone: '', password: PASSWORD })).resolves.toBe(
+        false,
+      );
+    });
+  });
+
+  it('a lock set before a reload holds in the next page of the tab', async () => {
+    const store = new EmbeddedAccountStore({ iterations: 1_000 });
+    await refuseTimes(serviceWith(store), MAX_REFUSALS);
+    TestBed.resetTestingModule();
+    const reloaded = serviceWith(store);
+    expect(reloaded.lockRemaining()).toBe(LOCK_MS);
+    const check = vi.spyOn(store, 'check');
+    expect(await reloaded.check(EMAIL, PASSWORD)).toBe('refused');
+    expect(check).not.toHaveBeenCalled();
   });
 });

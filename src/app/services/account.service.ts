@@ -1,22 +1,26 @@
 import { Injectable, inject } from '@angular/core';
-import { ACCOUNT_ADAPTER, type AccountDetails } from '../platform/account';
+import { AccountPlatform, type AccountDetails, type SignInResult } from '../platform/account';
 import { AccountThrottle } from './account-throttle';
 
 /** The account check behind "SIGN IN" and the registration behind "SIGN UP". */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
-  private readonly adapter = inject(ACCOUNT_ADAPTER);
+  private readonly accounts = inject(AccountPlatform);
   private readonly throttle = new AccountThrottle();
   // Checks run one at a time, so a burst of submissions cannot slip past the throttle together.
   private tail: Promise<unknown> = Promise.resolve();
 
-  /** Accepts or refuses; refuses unchecked while locked after too many refusals. Never throws. */
-  check(email: string, password: string): Promise<boolean> {
-    const result = this.tail.then(async () => {
-      if (this.throttle.lockRemaining() > 0) return false;
-      const accepted = await this.adapter.check(email, password).catch(() => false);
-      this.throttle.record(accepted);
-      return accepted;
+  /**
+   * Accepts, refuses, or says the check could not be made. While locked after too many refusals,
+   * refuses unchecked. Only refusals count toward the lock: a user whose network failed has not
+   * guessed anything. Never throws.
+   */
+  check(email: string, password: string): Promise<SignInResult> {
+    const result = this.tail.then(async (): Promise<SignInResult> => {
+      if (this.throttle.lockRemaining() > 0) return 'refused';
+      const outcome = await this.accounts.check(email, password).catch((): SignInResult => 'unreachable');
+      if (outcome !== 'unreachable') this.throttle.record(outcome === 'accepted');
+      return outcome;
     });
     this.tail = result;
     return result;
@@ -24,7 +28,7 @@ export class AccountService {
 
   /** True when a new account was created; an address already registered is left as it was. */
   register(details: AccountDetails): Promise<boolean> {
-    return this.adapter.register(details).catch(() => false);
+    return this.accounts.register(details).catch(() => false);
   }
 
   /** How long, in milliseconds, sign-in stays locked; 0 when it is open. */

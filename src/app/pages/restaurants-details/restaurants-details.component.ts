@@ -34,7 +34,7 @@ import { AppNavigation } from '../../shared/navigation.service';
 import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
-import { restaurantFromState } from './restaurant-state';
+import { restaurantFromState } from '../../shared/restaurant-state';
 
 @Component({
   selector: 'app-restaurants-details',

@@ -1,26 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonInput } from '@ionic/angular/ion-input';
 import { AppNavigation } from '../../../shared/navigation.service';
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
+import { RESET_ROWS, accountForm } from '../account-fields/account-fields';
 
 @Component({
   selector: 'app-forget-password',
   templateUrl: 'forget-password.component.html',
   styleUrl: 'forget-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonList, IonItem, IonInput],
+  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, AccountFieldsComponent],
 })
 export class ForgetPasswordComponent {
   protected readonly nav = inject(AppNavigation);
   // Kept only while the screen lives: no reset code is sent from this app.
-  protected readonly email = signal('');
+  protected readonly form = accountForm();
+  protected readonly rows = RESET_ROWS;
 
   /** Leads into the app; the address is not sent anywhere. */
   submit(event?: Event): void {

@@ -6,6 +6,8 @@ import { LoginComponent } from './login.component';
 import { AccountService } from '../../../services/account.service';
 import { AppNavigation } from '../../../shared/navigation.service';
 import { registerIcons } from '../../../shared/icons';
+import type { SignInResult } from '../../../platform/account';
+import type { AccountForm } from '../account-fields/account-fields';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -15,7 +17,7 @@ function deferred<T>() {
 
 describe('LoginComponent', () => {
   beforeAll(() => registerIcons());
-  let check: ReturnType<typeof vi.fn<(email: string, password: string) => Promise<boolean>>>;
+  let check: ReturnType<typeof vi.fn<(email: string, password: string) => Promise<SignInResult>>>;
   let lockRemaining: ReturnType<typeof vi.fn<() => number>>;
   let root: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
 
@@ -36,19 +38,17 @@ describe('LoginComponent', () => {
   }
 
   function type(fixture: ReturnType<typeof create>, email: string, password: string) {
-    const screen = fixture.componentInstance as unknown as {
-      email: { set(v: string): void };
-      password: { set(v: string): void };
-    };
-    screen.email.set(email);
-    screen.password.set(password);
+    const { form } = fixture.componentInstance as unknown as { form: AccountForm };
+    form.email.set(email);
+    form.password.set(password);
   }
 
-  const alertText = (fixture: ReturnType<typeof create>) =>
-    (fixture.nativeElement as HTMLElement)
-      .querySelector('[role="alert"]')!
-      .textContent!.replace(/\s+/g, ' ')
-      .trim();
+  const textOf = (fixture: ReturnType<typeof create>, selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
+  const alertText = (fixture: ReturnType<typeof create>) => textOf(fixture, '[role="alert"]');
+  const statusText = (fixture: ReturnType<typeof create>) => textOf(fixture, '[role="status"]');
+  const submit = (fixture: ReturnType<typeof create>) =>
+    fixture.nativeElement.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
 
   beforeEach(() => {
     check = vi.fn();
@@ -58,7 +58,7 @@ describe('LoginComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it('hands both values to the check once, however often it is submitted while busy', async () => {
-    const answer = deferred<boolean>();
+    const answer = deferred<SignInResult>();
     check.mockReturnValue(answer.promise);
     const fixture = create();
     type(fixture, 'ada@example.com', 'Pie-3.14');
@@ -66,8 +66,8 @@ describe('LoginComponent', () => {
     const first = fixture.componentInstance.signIn();
     const second = fixture.componentInstance.signIn();
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-button[type="submit"]').disabled).toBe(true);
-    answer.resolve(true);
+    expect(submit(fixture).disabled).toBe(true);
+    answer.resolve('accepted');
     await Promise.all([first, second]);
 
     expect(check).toHaveBeenCalledTimes(1);
@@ -75,22 +75,60 @@ describe('LoginComponent', () => {
     expect(root).toHaveBeenCalledExactlyOnceWith('/tabs/tab1');
   });
 
-  it('on refusal stays, shows the one message and is ready for another try', async () => {
-    check.mockResolvedValue(false);
+  it.each([
+    ['refused', "That e-mail and password don't match an account."],
+    ['unreachable', "Couldn't reach sign-in. Try again."],
+  ] as const)('when %s, stays and says so, ready for another try', async (result, message) => {
+    check.mockResolvedValue(result);
     const fixture = create();
     await fixture.componentInstance.signIn();
     fixture.detectChanges();
     expect(root).not.toHaveBeenCalled();
+    expect(alertText(fixture)).toBe(message);
+    expect(submit(fixture).disabled).toBe(false);
+    expect(submit(fixture).querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('while checking, spins in the button and says so, and the last answer is taken back', async () => {
+    check.mockResolvedValueOnce('refused');
+    const fixture = create();
+    await fixture.componentInstance.signIn();
+    fixture.detectChanges();
     expect(alertText(fixture)).toBe("That e-mail and password don't match an account.");
-    expect(fixture.nativeElement.querySelector('ion-button[type="submit"]').disabled).toBe(false);
+    expect(statusText(fixture)).toBe('');
+
+    const answer = deferred<SignInResult>();
+    check.mockReturnValueOnce(answer.promise);
+    const second = fixture.componentInstance.signIn();
+    fixture.detectChanges();
+    expect(statusText(fixture)).toBe('Checking…');
+    expect(submit(fixture).querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true');
+    expect(submit(fixture).textContent!.trim()).toBe('SIGN IN');
+    // The same answer again is a change of the live region, so it is announced again.
+    expect(alertText(fixture)).toBe('');
+
+    answer.resolve('refused');
+    await second;
+    fixture.detectChanges();
+    expect(statusText(fixture)).toBe('');
+    expect(alertText(fixture)).toBe("That e-mail and password don't match an account.");
+  });
+
+  it('opened while a lock holds, says so at once and counts down', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    lockRemaining.mockReturnValue(12_300);
+    const fixture = create();
+    expect(alertText(fixture)).toBe('Too many attempts. Try again in 13 seconds.');
+    expect(vi.getTimerCount()).toBe(1);
+    expect(check).not.toHaveBeenCalled();
   });
 
   it('while locked counts the seconds down and clears the message when the lock ends', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const lockedUntil = Date.now() + 2_500;
-    lockRemaining.mockImplementation(() => Math.max(0, lockedUntil - Date.now()));
-    check.mockResolvedValue(false);
+    check.mockResolvedValue('refused');
     const fixture = create();
+    lockRemaining.mockImplementation(() => Math.max(0, lockedUntil - Date.now()));
 
     await fixture.componentInstance.signIn();
     fixture.detectChanges();
@@ -109,9 +147,9 @@ describe('LoginComponent', () => {
 
   it('stops the countdown when the screen goes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    lockRemaining.mockReturnValue(30_000);
-    check.mockResolvedValue(false);
+    check.mockResolvedValue('refused');
     const fixture = create();
+    lockRemaining.mockReturnValue(30_000);
     await fixture.componentInstance.signIn();
     expect(vi.getTimerCount()).toBe(1);
     fixture.destroy();

@@ -5,15 +5,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppNavigation } from '../../../shared/navigation.service';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
+import { SIGN_IN_ROWS, accountForm, formValues } from '../account-fields/account-fields';
 
-/** Why the last attempt was turned away, if it was. */
-type Refusal = 'mismatch' | 'locked' | null;
+/** Why the last attempt did not get in, if it did not. */
+type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
 
 @Component({
   selector: 'app-login',
@@ -27,18 +27,17 @@ type Refusal = 'mismatch' | 'locked' | null;
     IonButtons,
     IonButton,
     IonIcon,
-    IonList,
-    IonItem,
-    IonInput,
+    IonSpinner,
     SocialButtonsComponent,
+    AccountFieldsComponent,
   ],
 })
 export class LoginComponent {
   protected readonly nav = inject(AppNavigation);
   private readonly accounts = inject(AccountService);
 
-  protected readonly email = signal('');
-  protected readonly password = signal('');
+  protected readonly form = accountForm();
+  protected readonly rows = SIGN_IN_ROWS;
   protected readonly busy = signal(false);
   protected readonly refusal = signal<Refusal>(null);
   protected readonly lockSeconds = signal(0);
@@ -46,6 +45,8 @@ export class LoginComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stopCountdown());
+    // A lock outlives a reload: say so at once rather than on the next attempt.
+    if (this.accounts.lockRemaining() > 0) this.showRefusal();
   }
 
   /** Hands both fields to the account check; in on yes, stays with the values kept on no. */
@@ -53,12 +54,17 @@ export class LoginComponent {
     event?.preventDefault();
     if (this.busy()) return;
     this.busy.set(true);
+    this.refusal.set(null);
     try {
-      const accepted = await this.accounts.check(this.email(), this.password());
-      if (accepted) {
+      const { email, password } = formValues(this.form);
+      const result = await this.accounts.check(email, password);
+      if (result === 'accepted') {
         this.stopCountdown();
-        this.refusal.set(null);
         await this.nav.root('/tabs/tab1');
+        return;
+      }
+      if (result === 'unreachable') {
+        this.refusal.set('unreachable');
         return;
       }
       this.showRefusal();
@@ -67,7 +73,8 @@ export class LoginComponent {
     }
   }
 
-  // One message whatever was wrong, so the screen never tells which addresses have an account.
+  // One message whatever was wrong with the pair, so the screen never tells which addresses have an
+  // account.
   private showRefusal(): void {
     if (this.accounts.lockRemaining() <= 0) {
       this.stopCountdown();

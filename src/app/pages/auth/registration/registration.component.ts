@@ -5,17 +5,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonInput } from '@ionic/angular/ion-input';
 import { AppNavigation } from '../../../shared/navigation.service';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
-
-/** Keeps only the digits of what was typed or pasted. */
-export function digitsOnly(text: string | null | undefined): string {
-  return (text ?? '').replace(/\D/g, '');
-}
+import { AccountFieldsComponent } from '../account-fields/account-fields.component';
+import { SIGN_UP_ROWS, accountForm, formValues } from '../account-fields/account-fields';
 
 @Component({
   selector: 'app-registration',
@@ -29,31 +23,17 @@ export function digitsOnly(text: string | null | undefined): string {
     IonButtons,
     IonButton,
     IonIcon,
-    IonList,
-    IonItem,
-    IonInput,
     SocialButtonsComponent,
+    AccountFieldsComponent,
   ],
 })
 export class RegistrationComponent {
   protected readonly nav = inject(AppNavigation);
   private readonly accounts = inject(AccountService);
 
-  protected readonly name = signal('');
-  protected readonly email = signal('');
-  protected readonly phone = signal('');
-  protected readonly password = signal('');
+  protected readonly form = accountForm();
+  protected readonly rows = SIGN_UP_ROWS;
   protected readonly busy = signal(false);
-
-  /**
-   * Writes the cleaned number straight back into the field: when a typed letter leaves the digits
-   * unchanged, the value binding alone would not repaint it.
-   */
-  protected phoneTyped(field: HTMLIonInputElement): void {
-    const digits = digitsOnly(String(field.value ?? ''));
-    field.value = digits;
-    this.phone.set(digits);
-  }
 
   /**
    * Registers the details when they make an account (the store turns away a malformed address or an
@@ -64,12 +44,7 @@ export class RegistrationComponent {
     if (this.busy()) return;
     this.busy.set(true);
     try {
-      await this.accounts.register({
-        name: this.name(),
-        email: this.email(),
-        phone: this.phone(),
-        password: this.password(),
-      });
+      await this.accounts.register(formValues(this.form));
       await this.nav.root('/tabs/tab1');
     } finally {
       this.busy.set(false);

@@ -1,4 +1,4 @@
-import { RestaurantsService } from '../../services/restaurants.service';
+import { RestaurantsService } from '../services/restaurants.service';
 import { restaurantFromState } from './restaurant-state';
 
 describe('restaurantFromState', () => {
@@ -22,6 +22,17 @@ describe('restaurantFromState', () => {
     ['a text', 'HAVEN Riverfront'],
     ['a menu that is no list', { ...haven, foods: 'Grilled' }],
     ['a group without dishes', { ...haven, foods: [{ name: 'Grilled' }] }],
+    ['a group that is null', { ...haven, foods: [null] }],
+    ['a dish list holding null', { ...haven, foods: [{ name: 'Grilled', items: [null] }] }],
+    [
+      'a dish without a price',
+      { ...haven, foods: [{ name: 'Grilled', items: [{ ...haven.foods[0].items[0], price: undefined }] }] },
+    ],
+    [
+      'a dish whose name is no text',
+      { ...haven, foods: [{ name: 'Grilled', items: [{ ...haven.foods[0].items[0], name: 7 }] }] },
+    ],
+    ['a rating that is no number', { ...haven, rating: Number.NaN }],
     ['pictures that are no list', { ...haven, images: undefined }],
     ['a rating as text', { ...haven, rating: '4.6' }],
     ['no name', { ...haven, name: undefined }],

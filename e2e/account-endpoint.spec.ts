@@ -1,0 +1,196 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { allowConsoleErrors, expect, expectPath, pathOf, test } from './fixtures';
+
+// The production build with an account endpoint on its own origin (`/account-check`, from
+// src/environments/environment.e2e.ts), served here beside an endpoint each test steers: the service
+// worker, the security policy and the answer contract are the real ones.
+
+const MISMATCH = "That e-mail and password don't match an account.";
+const UNREACHABLE = "Couldn't reach sign-in. Try again.";
+const ACCOUNT = { email: 'ada@example.com', password: 'Pie-3.14' };
+
+type Mode =
+  /** Answers by the contract from the one account above. */
+  | 'accounts'
+  /** Takes the request and never answers. */
+  | 'hang'
+  /** Answers 500. */
+  | 'fail'
+  /** No endpoint: the static server answers the path as it answers any other. */
+  | 'absent';
+
+const endpoint = { mode: 'accounts' as Mode, requests: 0, hung: [] as ServerResponse[] };
+let server: Server;
+let origin: string;
+
+function answer(req: IncomingMessage, res: ServerResponse): void {
+  endpoint.requests++;
+  if (endpoint.mode === 'hang') {
+    endpoint.hung.push(res);
+    return;
+  }
+  if (endpoint.mode === 'fail') {
+    res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal error');
+    return;
+  }
+  let body = '';
+  req.on('data', (chunk) => (body += chunk));
+  req.on('end', () => {
+    const { email, password } = JSON.parse(body) as typeof ACCOUNT;
+    const accepted = email === ACCOUNT.email && password === ACCOUNT.password;
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ accepted }));
+  });
+}
+
+/** Builds the endpoint variant of the production build unless one as new as the main build is there. */
+function ensureBuild(root: string): string {
+  const browser = join(root, 'dist/savorio-account-e2e/browser');
+  const main = join(root, 'dist/savorio/browser/index.html');
+  const fresh =
+    existsSync(join(browser, 'index.html')) &&
+    existsSync(main) &&
+    statSync(join(browser, 'index.html')).mtimeMs >= statSync(main).mtimeMs;
+  if (!fresh) {
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production,account-e2e'], {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    });
+    if (build.status !== 0) throw new Error(`build failed:\n${build.stdout}\n${build.stderr}`);
+  }
+  return browser;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  const testInfo = test.info();
+  testInfo.setTimeout(240_000);
+  const root = dirname(testInfo.config.rootDir);
+  // Loaded as the module it is; the test files themselves are compiled for another module system.
+  const { createHandler } = await import(pathToFileURL(join(root, 'scripts/serve.mjs')).href);
+  const statics = createHandler(ensureBuild(root));
+  server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path === '/account-check' && endpoint.mode !== 'absent') answer(req, res);
+    else statics(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterEach(() => {
+  for (const res of endpoint.hung.splice(0)) res.destroy();
+  server.closeAllConnections();
+  Object.assign(endpoint, { mode: 'accounts', requests: 0 });
+});
+
+test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const login = (page: Page): Locator => page.locator('app-login').locator('visible=true').first();
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto(`${origin}/signin`);
+  await login(page).locator('ion-input[name="email"] input').waitFor();
+}
+
+async function signIn(page: Page, email = ACCOUNT.email, password = ACCOUNT.password): Promise<void> {
+  await login(page).locator('ion-input[name="email"] input').fill(email);
+  await login(page).locator('ion-input[name="password"] input').fill(password);
+  await login(page).getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+test('by the contract: the account in, a wrong password refused, a failing endpoint told apart', async ({
+  page,
+}) => {
+  // The browser logs each failed answer; the screen's own reading of it is what is checked.
+  allowConsoleErrors(page, /status of 500/);
+  await openSignIn(page);
+  const alert = login(page).getByRole('alert');
+
+  endpoint.mode = 'fail';
+  // Failures are no guesses: more of them than the lock allows leave sign-in open.
+  for (let attempt = 1; attempt <= 6; attempt++) {
+    await signIn(page);
+    await expect.poll(() => endpoint.requests).toBe(attempt);
+    await expect(alert).toHaveText(UNREACHABLE);
+  }
+
+  endpoint.mode = 'accounts';
+  await signIn(page, ACCOUNT.email, 'pie-3.14');
+  await expect.poll(() => endpoint.requests).toBe(7);
+  await expect(alert).toHaveText(MISMATCH);
+
+  await signIn(page);
+  await expectPath(page, '/tabs/tab1');
+  expect(new URL(page.url()).origin).toBe(origin);
+});
+
+test('with no endpoint behind the path, the host’s pages answer and nobody gets in', async ({
+  page,
+  request,
+}) => {
+  endpoint.mode = 'absent';
+  // The static server answers pages to reads only; a POST to a path with no file is refused.
+  const post = await request.post(`${origin}/account-check`, { data: ACCOUNT });
+  expect(post.status()).toBe(405);
+  expect(post.headers()['allow']).toBe('GET, HEAD');
+  const get = await request.get(`${origin}/account-check`);
+  expect([get.status(), get.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+
+  allowConsoleErrors(page, /status of 405/);
+  await openSignIn(page);
+  await signIn(page);
+  await expect(login(page).getByRole('alert')).toHaveText(UNREACHABLE);
+  expect(pathOf(page)).toBe('/signin');
+});
+
+test('six hung checks under the service worker, then a healthy endpoint lets the account in at once', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  // The worker is registered a few seconds after start-up and takes the page over once installed.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
+  // The check's deadline follows the page's clock, so each hung check is given up without waiting 15 s.
+  await page.clock.install();
+  await page.reload();
+  await login(page).locator('ion-input[name="email"] input').waitFor();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  endpoint.mode = 'hang';
+  const button = login(page).getByRole('button', { name: 'SIGN IN' });
+  const spinner = login(page).locator('ion-button[type="submit"] ion-spinner');
+  const alert = login(page).getByRole('alert');
+  for (let attempt = 1; attempt <= 6; attempt++) {
+    await signIn(page);
+    await expect.poll(() => endpoint.requests).toBe(attempt);
+    if (attempt === 1) {
+      // While it waits: a spinner in the button, the state told to screen readers, the label kept.
+      await expect(spinner).toBeVisible();
+      await expect(button).toBeDisabled();
+      await expect(login(page).getByRole('status')).toHaveText('Checking…');
+      await expect(alert).toHaveText('');
+    }
+    await page.clock.runFor(15_000);
+    await expect(alert).toHaveText(UNREACHABLE);
+    await expect(spinner).toHaveCount(0);
+    await expect(login(page).getByRole('status')).toHaveText('');
+  }
+
+  endpoint.mode = 'accounts';
+  const started = Date.now();
+  await signIn(page);
+  await expectPath(page, '/tabs/tab1');
+  const took = Date.now() - started;
+  test.info().annotations.push({ type: 'healthy check after six hung ones', description: `${took} ms` });
+  expect(took).toBeLessThan(5_000);
+  expect(endpoint.requests).toBe(7);
+});
