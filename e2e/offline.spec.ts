@@ -30,6 +30,11 @@ test.describe('offline after the first visit', () => {
       .poll(async () => Object.keys(await cached()).sort(), { timeout: 20_000 })
       .toEqual(['app', 'pictures']);
     await expect.poll(async () => (await cached())['pictures'] ?? 0).toBeGreaterThan(20);
+    // The worker serves pages offline only once it holds a whole version of the app, which its own
+    // status page names: until then it hands a navigation to the network.
+    await expect
+      .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 20_000 })
+      .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{8,}/);
 
     await context.setOffline(true);
     await page.goto('/tabs/tab1');
