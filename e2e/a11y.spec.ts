@@ -42,7 +42,7 @@ const MORE_STATES: Shot[] = [
     then: async (page) => {
       await page.locator('app-tab1 ion-searchbar').locator('visible=true').first().click();
       await page.locator('ion-modal app-search ion-searchbar input').fill('xyz');
-      await expect(page.locator('ion-modal').getByText('No Search Found')).toBeVisible();
+      await expect(page.locator('ion-modal').getByRole('heading', { name: 'No Search Found' })).toBeVisible();
     },
   },
   {
@@ -153,6 +153,8 @@ test.describe('keyboard and touch', () => {
     ['/signup', 8],
     ['/forgetpassword', 5],
     ['/landing', 2],
+    ['/onbroading', 3],
+    ['/tabs/tab3', 4],
   ] as const) {
     test(`every keyboard stop on ${path} shows where focus is`, async ({ page }) => {
       await openApp(page, path);

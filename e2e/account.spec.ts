@@ -463,9 +463,6 @@ test.describe('links of the account screens', () => {
   });
 
   test('none of these screens changes the side menu: the edge swipe still opens it', async ({ page }) => {
-    // Expected to fail until the page stops the browser's own edge-swipe step back through the
-    // history (overscroll-behavior-x: none on the document); remove this line once it does.
-    test.fail();
     await openApp(page, '/tabs/tab1');
     for (const title of ['landing', 'signin', 'signup', 'forgetpassword']) {
       await chooseInMenu(page, title, `/${title}`);

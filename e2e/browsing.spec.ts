@@ -80,7 +80,7 @@ test.describe('restaurant list', () => {
 
   for (const [part, selector, index] of [
     ['a star', 'app-rating button >> nth=4', 2],
-    ['the heart', 'ion-icon.heart', 1],
+    ['the heart', '.heart', 1],
     ['the thumbnail', 'img.thumb', 5],
   ] as const) {
     test(`a tap on ${part} of a card opens that restaurant's details`, async ({ page }) => {

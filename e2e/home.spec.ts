@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { atRest, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import { atRest, expect, expectPath, openApp, openMenu, pathOf, test, touchDrag } from './fixtures';
 
 const RESTAURANTS = [
   'HAVEN Riverfront',
@@ -20,34 +20,43 @@ const CATEGORIES = [
 ];
 
 const home = (page: Page) => page.locator('app-tab1');
-const cuisineDeck = (page: Page) => home(page).locator('app-home-cuisine .swiper');
-const favouriteDeck = (page: Page) => home(page).locator('app-favourite-restaurants .swiper');
-const offerDeck = (page: Page) => home(page).locator('app-home-offers .swiper');
+const cuisineDeck = (page: Page) => home(page).locator('app-home-cuisine .strip');
+const favouriteDeck = (page: Page) => home(page).locator('app-favourite-restaurants .strip');
+const offerDeck = (page: Page) => home(page).locator('app-home-offers .strip');
 const sheet = (page: Page) => page.locator('ion-modal app-search');
 
-/** Index of the slide a deck has settled on. */
+/** Index of the card a strip has settled on: the one lined up with the strip's start inset. */
 function activeSlide(deck: Locator): Promise<number> {
-  return deck
-    .locator('.swiper-slide')
-    .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
+  return deck.evaluate((strip) => {
+    const inset = parseFloat(getComputedStyle(strip).scrollPaddingInlineStart) || 0;
+    const start = strip.getBoundingClientRect().left + inset;
+    const cards = Array.from(strip.children).map((c) => Math.abs(c.getBoundingClientRect().left - start));
+    return cards.indexOf(Math.min(...cards));
+  });
 }
 
-/** A finger-like drag across a deck, right to left, then waits for it to settle on `expected`. */
+/** Whether a strip has come to rest on a snap point (no scroll still under way). */
+function settled(deck: Locator): Promise<boolean> {
+  return deck.evaluate(
+    (strip) =>
+      new Promise<boolean>((resolve) => {
+        const before = strip.scrollLeft;
+        setTimeout(() => resolve(strip.scrollLeft === before), 150);
+      }),
+  );
+}
+
+/** A finger drag across a strip, right to left, then waits for it to settle on `expected`. */
 async function swipe(page: Page, deck: Locator, distance: number, expected: number): Promise<void> {
   const box = (await deck.boundingBox())!;
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;
-  await page.mouse.move(start, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(start - (distance * step) / 12, y);
-  await page.mouse.up();
-  await expect.poll(() => activeSlide(deck)).toBe(expected);
-  // Let the move finish before anything else looks at the deck.
-  await atRest(page);
+  await touchDrag(page, { x: start, y }, { x: start - distance, y }, 12);
+  await expect.poll(async () => ((await settled(deck)) ? activeSlide(deck) : -1)).toBe(expected);
 }
 
-async function wrapperOffset(deck: Locator): Promise<string> {
-  return deck.locator('.swiper-wrapper').evaluate((el) => getComputedStyle(el).transform);
+async function wrapperOffset(deck: Locator): Promise<number> {
+  return deck.evaluate((strip) => strip.scrollLeft);
 }
 
 /** Focusing the Home field opens the sheet; resolves once the sheet is up with its rows. */
@@ -118,12 +127,12 @@ test.describe('Home', () => {
     await expect(names.nth(11)).toHaveText('Mexican');
     const deck = (await cuisineDeck(page).boundingBox())!;
     const boxes = await cuisineDeck(page)
-      .locator('.swiper-slide')
+      .locator('ion-card')
       .evaluateAll((slides) => slides.slice(0, 3).map((s) => s.getBoundingClientRect().toJSON()));
-    // Two whole cards side by side, the third starts beyond the screen's edge.
+    // Two whole cards side by side, the third starts at the screen's edge: no sliver of it shows.
     expect(boxes[0].right).toBeLessThan(boxes[1].left);
     expect(boxes[1].right).toBeLessThanOrEqual(deck.x + deck.width);
-    expect(boxes[2].left).toBeGreaterThan(390 - 30);
+    expect(boxes[2].left).toBeGreaterThanOrEqual(390);
     const picture = cuisineDeck(page).locator('.cuisine-picture').first();
     expect((await picture.boundingBox())!.height).toBeCloseTo(100, 0);
     await expect(picture).toHaveCSS('object-fit', 'cover');
@@ -231,7 +240,7 @@ test.describe('Home', () => {
 
   test('Home comes back as it was left, carousel positions included', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, cuisineDeck(page), 200, 1);
+    await swipe(page, cuisineDeck(page), 120, 1);
     await swipe(page, favouriteDeck(page), 260, 1);
     const cuisineOffset = await wrapperOffset(cuisineDeck(page));
     await home(page).locator('app-home-cuisine').getByRole('button', { name: 'See All' }).click();
@@ -266,7 +275,8 @@ test.describe('search sheet', () => {
     const search = await openSearch(page);
     const field = search.locator('ion-searchbar input');
     const names = search.locator('app-restaurant-card .name');
-    const empty = search.getByRole('status');
+    // The empty-result view; the spoken count beside it is a hidden region of its own.
+    const empty = search.locator('.status');
 
     const ROWS: [string, string[]][] = [
       ['pizza', [PIZZA]],
@@ -327,7 +337,7 @@ test.describe('search sheet', () => {
     await field.fill('xyz');
     expect(await page.evaluate(() => (window as Timed).rowsChanged)).toBeGreaterThanOrEqual(400);
     await expect(names).toHaveCount(0);
-    await expect(search.getByText('No Search Found')).toBeVisible();
+    await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
   });
 
   test('a result closes the sheet and opens that restaurant', async ({ page }) => {
@@ -349,12 +359,12 @@ test.describe('search sheet', () => {
 
   test('closing leaves Home as it was, and reopening starts fresh', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, cuisineDeck(page), 200, 1);
+    await swipe(page, cuisineDeck(page), 120, 1);
     const offset = await wrapperOffset(cuisineDeck(page));
 
     let search = await openSearch(page);
     await search.locator('ion-searchbar input').fill('xyz');
-    await expect(search.getByText('No Search Found')).toBeVisible();
+    await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
     await closeSearch(page);
 
     // Focus does not fall back into the Home field, which would open another sheet.

@@ -119,7 +119,9 @@ test.describe('paths opened directly', () => {
           await expect(visible(page, screen).getByText('This restaurant is not available.')).toBeVisible();
           await button(page, screen, 'Back to Home').click();
           await expectPath(page, '/tabs/tab1');
-          await page.goBack().catch(() => undefined);
+          // Home came as a new root, so nothing lies beneath it: the browser's back leaves the app.
+          await page.goBack();
+          await expect.poll(() => page.url()).toBe('about:blank');
           await openApp(page, path);
         }
       }

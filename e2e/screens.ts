@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { atRest, expect, expectMenu } from './fixtures';
+import { devices, type Page } from '@playwright/test';
+import { atRest, expect, expectMenu, test } from './fixtures';
 
 /** Every route and sheet, with the steps that bring it on screen from its path. */
 export type Shot = { name: string; path: string; then?: (page: Page) => Promise<void> };
@@ -92,3 +92,74 @@ export const SCREENS: Shot[] = [
   { name: 'forgetpassword', path: '/forgetpassword' },
   { name: 'restaurant-details-direct', path: '/restaurant-details' },
 ];
+
+/** The two looks: the default (Material) one, and the Apple one that an iPhone's browser gets. */
+export type Look = 'md' | 'ios';
+export const IPHONE_USER_AGENT = devices['iPhone 13'].userAgent;
+
+/**
+ * Sets the browser's own default font size, as the phone's "larger text" setting does: the root font
+ * size follows it, so everything sized in rem grows and everything sized in px stays put. No page CSS
+ * is touched, so what is measured is what the app itself does with the setting.
+ */
+export async function setTextScale(page: Page, scale: number): Promise<void> {
+  if (scale === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+  });
+}
+
+export type Variant = {
+  name: string;
+  look: Look;
+  scheme: 'light' | 'dark';
+  width: number;
+  height: number;
+  textScale: number;
+  prepare: (page: Page) => Promise<void>;
+};
+
+function variant(
+  look: Look,
+  scheme: 'light' | 'dark',
+  width: number,
+  height: number,
+  textScale = 1,
+): Variant {
+  const text = textScale === 1 ? '' : `-text${Math.round(textScale * 100)}`;
+  return {
+    name: `${look}-${width}-${scheme}${text}`,
+    look,
+    scheme,
+    width,
+    height,
+    textScale,
+    prepare: (page) => setTextScale(page, textScale),
+  };
+}
+
+/** Both looks in both schemes on the reference phone, the default look on a small and a large phone, and larger text. */
+export const VARIANTS: Variant[] = [
+  variant('md', 'light', 390, 844),
+  variant('md', 'dark', 390, 844),
+  variant('ios', 'light', 390, 844),
+  variant('ios', 'dark', 390, 844),
+  variant('md', 'light', 360, 740),
+  variant('md', 'dark', 360, 740),
+  variant('md', 'light', 430, 932),
+  variant('md', 'dark', 430, 932),
+  variant('md', 'light', 390, 844, 1.5),
+  variant('md', 'light', 390, 844, 2),
+  variant('ios', 'light', 390, 844, 1.5),
+  variant('ios', 'light', 390, 844, 2),
+];
+
+/** Applies a variant's look, scheme and window to the tests of the enclosing block. */
+export function useVariant(v: Pick<Variant, 'look' | 'scheme' | 'width' | 'height'>): void {
+  test.use({
+    colorScheme: v.scheme,
+    viewport: { width: v.width, height: v.height },
+    ...(v.look === 'ios' ? { userAgent: IPHONE_USER_AGENT } : {}),
+  });
+}

@@ -570,3 +570,46 @@ test.describe('stack rules', () => {
     expect(pathOf(page)).toBe('/tabs/tab3');
   });
 });
+
+test.describe('document title', () => {
+  const TITLES = [
+    ['/tabs/tab1', 'Home · Savorio'],
+    ['/tabs/tab2', 'Offers · Savorio'],
+    ['/tabs/tab3', 'Profile · Savorio'],
+    ['/tabs/cuisines', 'Cuisines · Savorio'],
+    ['/tabs/restaurants', 'Restaurants · Savorio'],
+    ['/tabs/my-orders', 'My Orders · Savorio'],
+    ['/landing', 'Welcome · Savorio'],
+    ['/onbroading', 'Get Started · Savorio'],
+    ['/signin', 'Sign In · Savorio'],
+    ['/signup', 'Sign Up · Savorio'],
+    ['/forgetpassword', 'Forget Password · Savorio'],
+    ['/cart', 'Cart · Savorio'],
+    ['/checkout', 'Checkout · Savorio'],
+    ['/restaurant-details', 'Restaurant · Savorio'],
+  ] as const;
+
+  test('names every screen opened by its path', async ({ page }) => {
+    for (const [path, title] of TITLES) {
+      await openApp(page, path);
+      await expect(page).toHaveTitle(title);
+    }
+  });
+
+  test('follows the screen through a journey, the details screen named after its restaurant', async ({
+    page,
+  }) => {
+    await toList(page);
+    await expect(page).toHaveTitle('Restaurants · Savorio');
+    const card = visible(page, 'app-restaurants app-restaurant-card');
+    const name = await card.getAttribute('aria-label');
+    await card.click();
+    await expectPath(page, '/restaurant-details');
+    await expect(page).toHaveTitle(`${name} · Savorio`);
+    await systemBack(page);
+    await expectPath(page, '/tabs/restaurants');
+    await expect(page).toHaveTitle('Restaurants · Savorio');
+    await tap(page, 'ion-tab-button[tab="tab2"]');
+    await expect(page).toHaveTitle('Offers · Savorio');
+  });
+});

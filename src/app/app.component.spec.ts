@@ -5,7 +5,7 @@ import { AppComponent } from './app.component';
 import { DeviceAdapter } from './platform/device';
 import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
-import { AppNavigation } from './shared/navigation.service';
+import { AppNavigation } from './shared/app-navigation';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DeviceAdapter {
@@ -57,7 +57,8 @@ describe('AppComponent start-up', () => {
     expect(app.appPages()).toEqual([]);
     expect(device.steps).toEqual([]);
     device.fire();
-    await settle();
+    // The entries also wait for the icon set to be registered, a lazily loaded module.
+    await vi.waitFor(() => expect(app.appPages()).toHaveLength(10));
     expect(device.steps).toEqual(['status bar', 'splash']);
     expect(app.appPages().map((p) => p.title)).toEqual([
       'Home',
@@ -77,9 +78,8 @@ describe('AppComponent start-up', () => {
     const { app, device } = create();
     device.failStatusBar = true;
     device.fire();
-    await settle();
+    await vi.waitFor(() => expect(app.appPages()).toHaveLength(10));
     expect(device.steps).toEqual(['status bar', 'splash']);
-    expect(app.appPages()).toHaveLength(10);
   });
 
   it('signs out by opening the landing screen forward, then disabling the menu', () => {

@@ -18,7 +18,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { MenusService } from './services/menus.service';
 import { DeviceAdapter } from './platform/device';
-import { AppNavigation } from './shared/navigation.service';
+import { AppNavigation } from './shared/app-navigation';
+import { PATHS } from './shared/paths';
+import { iconsRegistered } from './shared/lazy';
 import { requestMapsLibrary } from './platform/maps-startup';
 import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
@@ -49,6 +51,11 @@ import { environment } from '../environments/environment';
 })
 export class AppComponent implements AfterViewInit {
   readonly appPages = signal<MenuPage[]>([]);
+  /**
+   * The side menu is never needed for the first paint: it is built once the first screen has drawn,
+   * so its work never competes with the first screen's.
+   */
+  protected readonly menuBuilt = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly device = inject(DeviceAdapter);
@@ -60,7 +67,7 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     void requestMapsLibrary(environment);
     inject(UpdatePrompt).watch();
-    inject(LaunchScreen).dismissAfterFirstScreen();
+    void Promise.resolve(inject(LaunchScreen).dismissAfterFirstScreen()).then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {
@@ -72,6 +79,9 @@ export class AppComponent implements AfterViewInit {
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
       await this.device.hideSplash().catch(() => undefined);
+      // An icon drawn before its name is registered stays blank for good, and the menu may be built
+      // before any screen has loaded the set: its entries wait for it (and still come if it fails).
+      await iconsRegistered().catch(() => undefined);
       this.appPages.set(this.menus.getPages());
     });
   }
@@ -81,7 +91,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   signout(): void {
-    void this.navigation.forward('/landing');
+    void this.navigation.forward(PATHS.landing);
     void this.menu.enable(false, 'pages');
   }
 }

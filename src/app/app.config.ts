@@ -8,10 +8,14 @@ import {
   withPreloading,
 } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
+import { provideIonic } from './shared/ionic';
+import { motionConfig } from './shared/motion';
+import { provideScreenFocus } from './shared/screen-focus';
+import { AppRouteStrategy } from './shared/app-navigation';
+import { provideBackHandling } from './shared/back-handler';
+import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
 import { provideAccounts } from './platform/account';
 import { environment } from '../environments/environment';
@@ -22,8 +26,13 @@ export const appConfig: ApplicationConfig = {
     provideSettings(environment),
     provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
-    provideIonicAngular({ useSetInputAPI: true, hardwareBackButton: true }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
+    { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
+    // The browser's back, the phone's back and Escape: one decision, the history kept in step with it.
+    provideBackHandling(),
+    providePhoneBack(),
+    // Focus follows the screens, for keyboard and screen-reader users.
+    provideScreenFocus(),
     provideRouter(
       routes,
       // Screens load on first use; everything else follows in the background once the first screen is up

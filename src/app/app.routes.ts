@@ -1,52 +1,62 @@
 import { Routes } from '@angular/router';
 import { withIcons } from './shared/lazy';
+import { PATHS, segmentOf } from './shared/paths';
+import { restaurantTitle, screenTitle } from './shared/titles';
 
 // Every row matches its whole path only, and there is deliberately no catch-all: an unknown path is
 // refused and the current screen stays.
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./pages/tabs/tabs.routes').then((m) => m.TABS_ROUTES) },
   {
-    path: 'landing',
+    path: segmentOf(PATHS.landing),
+    title: screenTitle('Welcome'),
     loadComponent: withIcons(() =>
       import('./pages/landing/landing.component').then((m) => m.LandingComponent),
     ),
   },
   {
-    path: 'onbroading',
+    path: segmentOf(PATHS.onboarding),
+    title: screenTitle('Get Started'),
     loadComponent: withIcons(() =>
       import('./pages/onbroading/onbroading.component').then((m) => m.OnbroadingComponent),
     ),
   },
   {
-    path: 'signin',
+    path: segmentOf(PATHS.signin),
+    title: screenTitle('Sign In'),
     loadComponent: withIcons(() =>
       import('./pages/auth/login/login.component').then((m) => m.LoginComponent),
     ),
   },
   {
-    path: 'signup',
+    path: segmentOf(PATHS.signup),
+    title: screenTitle('Sign Up'),
     loadComponent: withIcons(() =>
       import('./pages/auth/registration/registration.component').then((m) => m.RegistrationComponent),
     ),
   },
   {
-    path: 'forgetpassword',
+    path: segmentOf(PATHS.forgetPassword),
+    title: screenTitle('Forget Password'),
     loadComponent: withIcons(() =>
       import('./pages/auth/forget-password/forget-password.component').then((m) => m.ForgetPasswordComponent),
     ),
   },
   {
-    path: 'cart',
+    path: segmentOf(PATHS.cart),
+    title: screenTitle('Cart'),
     loadComponent: withIcons(() => import('./pages/cart/cart.component').then((m) => m.CartComponent)),
   },
   {
-    path: 'checkout',
+    path: segmentOf(PATHS.checkout),
+    title: screenTitle('Checkout'),
     loadComponent: withIcons(() =>
       import('./pages/checkout/checkout.component').then((m) => m.CheckoutComponent),
     ),
   },
   {
-    path: 'restaurant-details',
+    path: segmentOf(PATHS.restaurantDetails),
+    title: restaurantTitle,
     loadComponent: withIcons(() =>
       import('./pages/restaurants-details/restaurants-details.component').then(
         (m) => m.RestaurantsDetailsComponent,

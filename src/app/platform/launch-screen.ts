@@ -1,24 +1,41 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs/operators';
+import { RenderSlices } from '../shared/render-slices';
 
 /**
- * The start page shows a launch screen (the app icon on the page colour) until the app's code has
- * arrived. It goes once the first navigation has settled and its screen has had two frames to draw.
+ * The start page shows a still picture of Home until the app's code has arrived. It goes once the
+ * first navigation has settled, its screen has had two frames to start drawing and every slice it
+ * asked for is drawn, so the live screen replaces the picture whole.
  */
 @Injectable({ providedIn: 'root' })
 export class LaunchScreen {
   private readonly router = inject(Router);
+  private readonly slices = inject(RenderSlices);
 
-  dismissAfterFirstScreen(doc: Document = document): void {
-    this.router.events
-      .pipe(
-        filter(
-          (e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
-        ),
-        take(1),
-      )
-      .subscribe(() => requestAnimationFrame(() => requestAnimationFrame(() => dismiss(doc))));
+  /** Resolves once the first screen has drawn, as the picture starts to fade. */
+  dismissAfterFirstScreen(doc: Document = document): Promise<void> {
+    return new Promise((drawn) => {
+      this.router.events
+        .pipe(
+          filter(
+            (e) =>
+              e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError,
+          ),
+          take(1),
+        )
+        .subscribe(() =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(
+              () =>
+                void this.slices.whenDrawn().then(() => {
+                  dismiss(doc);
+                  drawn();
+                }),
+            ),
+          ),
+        );
+    });
   }
 }
 

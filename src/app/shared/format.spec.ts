@@ -23,6 +23,19 @@ describe('display formats', () => {
     expect(formatCount(value)).toBe(shown);
   });
 
+  it('groups any count exactly as the en-US number format does', () => {
+    const reference = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+    const edges = [0, -0, 1, -1, 999, 1000, -1000, 999_999, 1_000_000, Number.MAX_SAFE_INTEGER, 2 ** 60];
+    const random = Array.from({ length: 500 }, (_, i) => {
+      const magnitude = 10 ** (i % 13);
+      const value = Math.floor(Math.random() * magnitude) * (i % 3 === 0 ? -1 : 1);
+      return i % 4 === 0 ? value + Math.random() : value;
+    });
+    for (const value of [...edges, ...random, Number.NaN, Infinity]) {
+      expect(formatCount(value), String(value)).toBe(reference.format(value));
+    }
+  });
+
   it.each([
     [4.6, 3200, '4.6 (3,200 reviews)'],
     [3.5, 4190, '3.5 (4,190 reviews)'],

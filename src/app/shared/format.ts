@@ -14,11 +14,17 @@ export function formatPrice(value: number): string {
   return '$' + shortNumber(value);
 }
 
-const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+let countFormat: Intl.NumberFormat | undefined;
 
 /** A count with comma thousands grouping: 3,200. Fixed to en-US so it reads the same on every device. */
 export function formatCount(value: number): string {
-  return COUNT_FORMAT.format(value);
+  // Whole counts, the only kind the catalogue holds, are grouped here: building the platform's number
+  // formatter costs a slow phone a noticeable pause while the first screen draws.
+  if (Number.isSafeInteger(value) && !Object.is(value, -0)) {
+    return (value < 0 ? '-' : '') + String(Math.abs(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  }
+  countFormat ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+  return countFormat.format(value);
 }
 
 /** "4.6 (3,200 reviews)". */

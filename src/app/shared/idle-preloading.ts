@@ -6,6 +6,9 @@ type IdleWindow = Window & {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
 };
 
+/** How long after the page has loaded the background loading starts. */
+export const PRELOAD_AFTER_MS = 10_000;
+
 /** Resolves once the page has loaded (plus `settle` ms) and the main thread has a quiet moment. */
 export function whenIdle(win: IdleWindow = window, timeout = 4000, settle = 0): Promise<void> {
   const loaded =
@@ -31,8 +34,10 @@ export function whenIdle(win: IdleWindow = window, timeout = 4000, settle = 0): 
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   // The first screen gets the network and the processor to itself for its first seconds: on a slow
-  // phone its pictures and first taps matter more than screens the user may never open.
-  private queue: Promise<void> = whenIdle(window, 4000, 3000);
+  // phone its pictures and first taps matter more than screens the user may never open. Ten seconds
+  // covers the time a slow phone takes to settle after start-up; a screen asked for earlier simply
+  // loads on demand.
+  private queue: Promise<void> = whenIdle(window, 4000, PRELOAD_AFTER_MS);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = this.queue.then(() => whenIdle());

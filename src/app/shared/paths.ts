@@ -17,3 +17,11 @@ export const PATHS = {
 } as const;
 
 export type AppPath = (typeof PATHS)[keyof typeof PATHS];
+
+/** The tabbed area itself; the paths of its children begin with it. */
+export const TABS_PATH = '/tabs';
+
+/** A path's own segment, as its route table row names it: `tab1` for `/tabs/tab1`, `cart` for `/cart`. */
+export function segmentOf(path: AppPath | typeof TABS_PATH): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -1,5 +1,12 @@
 import { signal } from '@angular/core';
-import { DeckPort, SegmentDeckSync, pageForValue, valueForPage } from './segment-deck-sync';
+import type Swiper from 'swiper';
+import {
+  DeckPort,
+  SegmentDeckSync,
+  connectSegmentDeck,
+  pageForValue,
+  valueForPage,
+} from './segment-deck-sync';
 
 /** A deck that moves at once and records every move it was asked for. */
 class FakeDeck implements DeckPort {
@@ -114,5 +121,50 @@ describe('SegmentDeckSync', () => {
       sync.deckSettled();
     }).not.toThrow();
     expect(segment()).toBe('A');
+  });
+});
+
+describe('connectSegmentDeck', () => {
+  /** The part of a live deck the link touches, moving at once. */
+  function fakeSwiper(index = 0) {
+    const swiper = { activeIndex: index, destroyed: false, moves: [] as number[] };
+    return Object.assign(swiper, {
+      slideTo(to: number) {
+        swiper.moves.push(to);
+        swiper.activeIndex = to;
+      },
+    });
+  }
+  const change = (value: unknown) => new CustomEvent('ionChange', { detail: { value } });
+
+  it("a tap (the control's change event) selects the name and moves the deck; a swipe selects back", () => {
+    const swiper = fakeSwiper();
+    const segment = signal<string | undefined>('A');
+    const link = connectSegmentDeck(() => ['A', 'B', 'A'], signal(swiper as unknown as Swiper), segment);
+    link.segmentChanged(change('B'));
+    expect(segment()).toBe('B');
+    expect(swiper.moves).toEqual([1]);
+    swiper.activeIndex = 2; // swiped on to the second "A" page
+    link.deckSettled();
+    expect(segment()).toBe('A');
+    expect(swiper.moves).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['not built yet', undefined],
+    ['torn down', { ...fakeSwiper(), destroyed: true }],
+  ])('a deck %s is left alone', (_, swiper) => {
+    const segment = signal<string | undefined>('A');
+    const link = connectSegmentDeck(
+      () => ['A', 'B'],
+      signal(swiper as unknown as Swiper | undefined),
+      segment,
+    );
+    expect(() => {
+      link.segmentChanged(change('B'));
+      link.deckSettled();
+    }).not.toThrow();
+    expect(segment()).toBe('B');
+    expect(swiper?.moves ?? []).toEqual([]);
   });
 });

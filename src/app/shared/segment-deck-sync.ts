@@ -7,6 +7,9 @@
  * setting the control to the value it already has are both no-ops, so nothing ping-pongs.
  */
 
+import type { Signal, WritableSignal } from '@angular/core';
+import type Swiper from 'swiper';
+
 /** The slice of a slide deck the sync needs. */
 export interface DeckPort {
   /** The page the deck stands on (or is moving to). */
@@ -52,4 +55,41 @@ export class SegmentDeckSync {
     // deck back to that group.
     this.segmentChanged(value);
   }
+}
+
+/** What a screen wires to its segmented control and to its deck's settle event. */
+export interface SegmentDeckLink {
+  /** The control's change event (or its value). */
+  segmentChanged(eventOrValue: unknown): void;
+  /** The deck settled on a page. */
+  deckSettled(): void;
+}
+
+/**
+ * Ties a segmented control (its value in `segment`) to a deck made by `createDeck`, one page per name.
+ * A tap keeps `segment` in step and moves the deck; a swipe selects the page's name.
+ */
+export function connectSegmentDeck(
+  names: () => readonly string[],
+  deck: Signal<Swiper | undefined>,
+  segment: WritableSignal<string | undefined> | WritableSignal<string>,
+): SegmentDeckLink {
+  const port = (): DeckPort | undefined => {
+    const swiper = deck();
+    if (!swiper || swiper.destroyed) return undefined;
+    return { activeIndex: () => swiper.activeIndex, slideTo: (index) => swiper.slideTo(index) };
+  };
+  const value = segment as WritableSignal<string | undefined>;
+  const sync = new SegmentDeckSync(names, port, value);
+  return {
+    segmentChanged(eventOrValue: unknown): void {
+      const chosen =
+        eventOrValue instanceof Event
+          ? (eventOrValue as CustomEvent<{ value?: unknown } | undefined>).detail?.value
+          : eventOrValue;
+      if (typeof chosen === 'string') value.set(chosen);
+      sync.segmentChanged(chosen);
+    },
+    deckSettled: () => sync.deckSettled(),
+  };
 }

@@ -1,31 +1,30 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonText } from '@ionic/angular/ion-text';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
-import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
+import { sliced } from '../../shared/render-slices';
+import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.component';
 
 /** Home's favourites: every restaurant as a picture card; a card opens that restaurant. */
 @Component({
   selector: 'app-favourite-restaurants',
   templateUrl: 'favourite-restaurants.component.html',
-  styleUrl: 'favourite-restaurants.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonText, RestaurantCardComponent],
+  imports: [HomeSectionComponent, RestaurantCardComponent],
 })
 export class FavouriteRestaurantsComponent {
   private readonly service = inject(RestaurantsService);
   private readonly nav = inject(AppNavigation);
-  private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
 
   readonly restaurants = signal<Restaurant[]>([]);
-  readonly slideOpts: HomeDeckOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
+  readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
+  /** The cards drawn so far: the one in view and the start of the next first, then two at a time. */
+  protected readonly shown = sliced(this.restaurants, 2);
 
   constructor() {
     this.getAllRestaurants();
-    attachHomeDeck(() => this.deck().nativeElement, this.slideOpts);
   }
 
   getAllRestaurants(): void {
@@ -33,10 +32,10 @@ export class FavouriteRestaurantsComponent {
   }
 
   gotoRestaurantPage(): void {
-    void this.nav.forward('/tabs/restaurants');
+    void this.nav.forward(PATHS.restaurants);
   }
 
   goToRestaurantsDetails(restaurant: Restaurant): void {
-    void this.nav.forward('/restaurant-details', restaurant);
+    void this.nav.forward(PATHS.restaurantDetails, restaurant);
   }
 }

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonText } from '@ionic/angular/ion-text';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/navigation.service';
-import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
+import { sliced } from '../../shared/render-slices';
+import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 
 /** Home's cuisine strip: two cuisines at a time; any of them opens the full restaurant list. */
 @Component({
@@ -15,19 +15,19 @@ import { HomeDeckOptions, attachHomeDeck } from '../../pages/tab1/home-deck';
   templateUrl: 'home-cuisine.component.html',
   styleUrl: 'home-cuisine.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCard, IonCardHeader, IonCardSubtitle, IonText],
+  imports: [HomeSectionComponent, IonCard, IonCardHeader, IonCardSubtitle],
 })
 export class HomeCuisineComponent {
   private readonly service = inject(CuisineService);
   private readonly nav = inject(AppNavigation);
-  private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
 
   readonly categories = signal<Cuisine[]>([]);
-  readonly slideOpts: HomeDeckOptions = { initialSlide: 0, speed: 400, slidesPerView: 2 };
+  readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 2 };
+  /** The cards drawn so far: the two in view come first, the rest follow a few at a time. */
+  protected readonly shown = sliced(this.categories, 2, 4);
 
   constructor() {
     this.getAllCategories();
-    attachHomeDeck(() => this.deck().nativeElement, this.slideOpts);
   }
 
   getAllCategories(): void {
@@ -35,10 +35,10 @@ export class HomeCuisineComponent {
   }
 
   gotoCrusinePage(): void {
-    void this.nav.forward('/tabs/cuisines');
+    void this.nav.forward(PATHS.cuisines);
   }
 
   gotoRestaurantsPage(): void {
-    void this.nav.forward('/tabs/restaurants');
+    void this.nav.forward(PATHS.restaurants);
   }
 }

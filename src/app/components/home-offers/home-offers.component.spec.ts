@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { registerIcons } from '../../shared/icons';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { HomeOffersComponent } from './home-offers.component';
 
 async function render(size: number) {
@@ -33,7 +33,7 @@ describe('HomeOffersComponent', () => {
     [0, []],
   ])('a catalogue of %i shows the offers %j under its heading row', async (size, expected) => {
     const { root, catalogue } = await render(size);
-    const names = Array.from(root.querySelectorAll('.swiper-slide app-offer-card .name')).map((n) =>
+    const names = Array.from(root.querySelectorAll('.strip > app-offer-card .name')).map((n) =>
       n.textContent?.trim(),
     );
     expect(names).toEqual(expected);
@@ -42,14 +42,14 @@ describe('HomeOffersComponent', () => {
     expect(catalogue.getAllRestaurants).toHaveBeenCalledTimes(1);
   });
 
-  it('"See All" opens the Offers tab; the carousel is torn down with the section', async () => {
-    const { fixture, root, nav } = await render(6);
+  it('"See All" opens the Offers tab; the strip is a region named by its heading', async () => {
+    const { root, nav } = await render(6);
     (root.querySelector('.see-all') as HTMLElement).click();
     expect(nav.forward).toHaveBeenCalledExactlyOnceWith('/tabs/tab2');
-    expect(root.querySelector('.swiper')?.classList).toContain('swiper-initialized');
-    const deck = root.querySelector('.swiper') as HTMLElement & { swiper?: { destroyed: boolean } };
-    const swiper = deck.swiper!;
-    fixture.destroy();
-    expect(swiper.destroyed).toBe(true);
+    const strip = root.querySelector('.strip') as HTMLElement;
+    expect(strip.getAttribute('role')).toBe('region');
+    expect(root.querySelector(`#${strip.getAttribute('aria-labelledby')}`)?.textContent?.trim()).toBe(
+      'Todays Offer',
+    );
   });
 });

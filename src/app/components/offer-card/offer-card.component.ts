@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Restaurant } from '../../models';
 
 /**
@@ -14,7 +13,7 @@ import { Restaurant } from '../../models';
   templateUrl: 'offer-card.component.html',
   styleUrl: 'offer-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton],
 })
 export class OfferCardComponent {
   readonly restaurant = input.required<Restaurant>();

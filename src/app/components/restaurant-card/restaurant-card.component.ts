@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { Restaurant } from '../../models';
 import { ReviewLinePipe } from '../../shared/format';
@@ -19,7 +18,7 @@ export type RestaurantCardVariant = 'row' | 'picture';
   templateUrl: 'restaurant-card.component.html',
   styleUrl: 'restaurant-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonRippleEffect, RatingComponent, ReviewLinePipe],
+  imports: [IonRippleEffect, RatingComponent, ReviewLinePipe],
   host: {
     role: 'button',
     tabindex: '0',

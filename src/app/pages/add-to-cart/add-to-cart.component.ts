@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,8 +14,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { formatPrice } from '../../shared/format';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { MIN_QUANTITY, VARIATIONS, variationPrice } from './variation-price';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 /**
  * One dish with its size, a note and a quantity. Everything chosen here stays in the sheet: it is
@@ -28,11 +28,11 @@ import { MIN_QUANTITY, VARIATIONS, variationPrice } from './variation-price';
   styleUrl: 'add-to-cart.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonList,

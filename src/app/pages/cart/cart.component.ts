@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,8 +13,10 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonText } from '@ionic/angular/ion-text';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { PricePipe } from '../../shared/format';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 /** One row of the price summary: a label and its amount. */
 interface SummaryLine {
@@ -29,11 +30,11 @@ interface SummaryLine {
   styleUrl: 'cart.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonList,
@@ -74,10 +75,10 @@ export class CartComponent {
   }
 
   goToCheckout(): void {
-    void this.nav.forward('/checkout');
+    void this.nav.forward(PATHS.checkout);
   }
 
   close(): void {
-    void this.nav.forward('/tabs/tab1');
+    void this.nav.forward(PATHS.home);
   }
 }

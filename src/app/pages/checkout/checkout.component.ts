@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -15,8 +14,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { CheckoutStep, advanceStep, initialSteps } from './checkout-steps';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 /** Names a screen reader reads for each card picture. */
 const CARD_NAMES: Readonly<Record<string, string>> = {
@@ -31,11 +32,11 @@ const CARD_NAMES: Readonly<Record<string, string>> = {
   styleUrl: 'checkout.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonSegment,
@@ -73,10 +74,10 @@ export class CheckoutComponent {
   }
 
   gotoOrderPage(): void {
-    void this.nav.forward('/tabs/my-orders');
+    void this.nav.forward(PATHS.myOrders);
   }
 
   close(): void {
-    void this.nav.forward('/tabs/tab1');
+    void this.nav.forward(PATHS.home);
   }
 }

@@ -3,15 +3,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
   selector: 'app-cuisines',
@@ -19,20 +18,18 @@ import { AppNavigation } from '../../shared/navigation.service';
   styleUrl: 'cuisines.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
   ],
 })
 export class CuisinesComponent {
-  protected readonly nav = inject(AppNavigation);
+  private readonly nav = inject(AppNavigation);
   private readonly cuisines = inject(CuisineService);
 
   /** This screen's own copy of the cuisine list, loaded once for its lifetime. */
@@ -46,8 +43,13 @@ export class CuisinesComponent {
     this.categories.set(this.cuisines.getAllCuisine());
   }
 
+  /** Home as a new root: whatever was left beneath the tabbed area goes. */
+  back(): void {
+    void this.nav.root(PATHS.home);
+  }
+
   /** Every cuisine leads to the whole list: restaurants carry no link to a cuisine. */
   gotoRestaurantsPage(): void {
-    void this.nav.forward('/tabs/restaurants');
+    void this.nav.forward(PATHS.restaurants);
   }
 }

@@ -14,7 +14,8 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 /**
  * Price, offer and cuisine choices. They are only shown for now: closing the sheet by either button
@@ -26,6 +27,7 @@ import { AppNavigation } from '../../shared/navigation.service';
   styleUrl: 'filter.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 
 @Component({
   selector: 'app-landing',
@@ -14,6 +15,6 @@ export class LandingComponent {
   private readonly nav = inject(AppNavigation);
 
   getStarted(): void {
-    void this.nav.root('/onbroading');
+    void this.nav.root(PATHS.onboarding);
   }
 }

@@ -1,21 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import Swiper from 'swiper';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -28,10 +15,13 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { OrderGroup } from '../../models';
 import { OrdersService } from '../../services/orders.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { ShortNumberPipe } from '../../shared/format';
-import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
+import { createDeck } from '../../shared/deck';
+import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { TrackOrderComponent } from '../track-order/track-order.component';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
   selector: 'app-my-orders',
@@ -39,13 +29,11 @@ import { TrackOrderComponent } from '../track-order/track-order.component';
   styleUrl: 'my-orders.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -59,7 +47,7 @@ import { TrackOrderComponent } from '../track-order/track-order.component';
     ShortNumberPipe,
   ],
 })
-export class MyOrdersComponent implements OnDestroy {
+export class MyOrdersComponent {
   private readonly nav = inject(AppNavigation);
   private readonly ordersService = inject(OrdersService);
   private readonly deckEl = viewChild<ElementRef<HTMLElement>>('deck');
@@ -68,17 +56,23 @@ export class MyOrdersComponent implements OnDestroy {
   readonly segment = signal<string | undefined>(undefined);
 
   /** The screen's deck of status pages; unset until the view is drawn, and when there is no history. */
-  slider: Swiper | undefined;
+  readonly slider = createDeck(() => this.deckEl()?.nativeElement, {
+    slidesPerView: 1,
+    loop: false,
+    // Pages differ in length; the deck takes the height of the page shown so nothing is clipped.
+    autoHeight: true,
+    speed: 300,
+    on: { slideChangeTransitionEnd: () => this.slideChanged() },
+  });
 
-  private readonly sync = new SegmentDeckSync(
+  private readonly sync = connectSegmentDeck(
     () => this.orders().map((group) => group.option),
-    () => this.deckPort(),
+    this.slider,
     this.segment,
   );
 
   constructor() {
     this.getOrderList();
-    afterNextRender(() => this.buildDeck());
   }
 
   getOrderList(): void {
@@ -88,9 +82,7 @@ export class MyOrdersComponent implements OnDestroy {
   }
 
   segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.segment.set(value);
-    this.sync.segmentChanged(value);
+    this.sync.segmentChanged(event);
   }
 
   slideChanged(): void {
@@ -108,31 +100,6 @@ export class MyOrdersComponent implements OnDestroy {
   }
 
   back(): void {
-    void this.nav.forward('/tabs/tab1');
-  }
-
-  ngOnDestroy(): void {
-    this.slider?.destroy(true, false);
-    this.slider = undefined;
-  }
-
-  private buildDeck(): void {
-    const el = this.deckEl()?.nativeElement;
-    if (!el) return;
-    const reduceMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-    this.slider = new Swiper(el, {
-      slidesPerView: 1,
-      loop: false,
-      // Pages differ in length; the deck takes the height of the page shown so nothing is clipped.
-      autoHeight: true,
-      speed: reduceMotion ? 0 : 300,
-      on: { slideChangeTransitionEnd: () => this.slideChanged() },
-    });
-  }
-
-  private deckPort(): DeckPort | undefined {
-    const slider = this.slider;
-    if (!slider || slider.destroyed) return undefined;
-    return { activeIndex: () => slider.activeIndex, slideTo: (index) => slider.slideTo(index) };
+    void this.nav.forward(PATHS.home);
   }
 }

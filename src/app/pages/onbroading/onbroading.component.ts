@@ -1,18 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  OnDestroy,
-  afterNextRender,
-  inject,
-  viewChild,
-} from '@angular/core';
-import Swiper from 'swiper';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import type Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { createDeck } from '../../shared/deck';
+import { PATHS } from '../../shared/paths';
 
 interface OnboardingSlide {
   heading: string;
@@ -24,16 +18,14 @@ interface OnboardingSlide {
 /** The deck's pace when nobody touches it. */
 export const AUTOPLAY_DELAY_MS = 3_000;
 
-/** Deck options. A user who asks for less motion gets a deck that only moves when swiped. */
-export function onboardingOptions(reducedMotion: boolean): SwiperOptions {
-  return {
-    modules: [Pagination, Autoplay],
-    initialSlide: 0,
-    loop: true,
-    speed: 400,
-    autoplay: reducedMotion ? false : { delay: AUTOPLAY_DELAY_MS },
-  };
-}
+/** Deck options; `createDeck` takes the autoplay away from a user who asks for less motion. */
+export const ONBOARDING_OPTIONS: SwiperOptions = {
+  modules: [Pagination, Autoplay],
+  initialSlide: 0,
+  loop: true,
+  speed: 400,
+  autoplay: { delay: AUTOPLAY_DELAY_MS },
+};
 
 @Component({
   selector: 'app-onbroading',
@@ -42,11 +34,12 @@ export function onboardingOptions(reducedMotion: boolean): SwiperOptions {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton],
 })
-export class OnbroadingComponent implements OnDestroy {
+export class OnbroadingComponent {
   private readonly nav = inject(AppNavigation);
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
-  private swiper: Swiper | undefined;
+  /** Whether the deck turns by itself; the pause button shows and changes it. */
+  protected readonly playing = signal(false);
 
   protected readonly slides: readonly OnboardingSlide[] = [
     {
@@ -69,30 +62,44 @@ export class OnbroadingComponent implements OnDestroy {
     },
   ];
 
-  constructor() {
-    afterNextRender(() => {
-      const reducedMotion = globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
-      this.swiper = new Swiper(this.deck().nativeElement, {
-        ...onboardingOptions(reducedMotion),
-        pagination: { el: this.pager().nativeElement, dynamicBullets: true },
-        on: {
-          init: (deck) => this.exposeOnlyActive(deck),
-          slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
-          // Once the user takes the deck in hand it stays where they leave it.
-          touchStart: (deck) => deck.autoplay?.stop(),
-          sliderMove: (deck) => deck.autoplay?.stop(),
-        },
-      });
-    });
+  /** The welcome deck: loops, turns by itself until touched, with a pager. */
+  readonly swiper = createDeck(
+    () => this.deck().nativeElement,
+    () => ({
+      ...ONBOARDING_OPTIONS,
+      pagination: { el: this.pager().nativeElement, dynamicBullets: true },
+      on: {
+        init: (deck) => this.exposeOnlyActive(deck),
+        slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
+        // Once the user takes the deck in hand it stays where they leave it.
+        touchStart: (deck) => deck.autoplay?.stop(),
+        sliderMove: (deck) => deck.autoplay?.stop(),
+        autoplayStart: () => this.playing.set(true),
+        autoplayStop: () => this.playing.set(false),
+      },
+    }),
+  );
+
+  /** Stops or restarts the turning, for anyone who needs the slides to hold still. */
+  protected togglePlaying(): void {
+    const deck = this.swiper();
+    if (deck?.autoplay.running) deck.autoplay.stop();
+    else deck?.autoplay.start();
+  }
+
+  /** A move by button is the user taking the deck in hand, as a swipe is: the turning stops. */
+  protected previous(): void {
+    this.swiper()?.autoplay.stop();
+    this.swiper()?.slidePrev();
+  }
+
+  protected next(): void {
+    this.swiper()?.autoplay.stop();
+    this.swiper()?.slideNext();
   }
 
   goToSignIn(): void {
-    void this.nav.root('/signin');
-  }
-
-  ngOnDestroy(): void {
-    this.swiper?.destroy(true, false);
-    this.swiper = undefined;
+    void this.nav.root(PATHS.signin);
   }
 
   /**

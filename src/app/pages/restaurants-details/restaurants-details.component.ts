@@ -2,8 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  OnDestroy,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -26,15 +24,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonText } from '@ionic/angular/ion-text';
 import type { SegmentCustomEvent } from '@ionic/angular';
-import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { FoodItem, Restaurant } from '../../models';
 import { PricePipe, ReviewLinePipe } from '../../shared/format';
-import { AppNavigation } from '../../shared/navigation.service';
-import { DeckPort, SegmentDeckSync } from '../../shared/segment-deck-sync';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
+import { createDeck } from '../../shared/deck';
+import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { restaurantFromState } from '../../shared/restaurant-state';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
   selector: 'app-restaurants-details',
@@ -42,6 +42,7 @@ import { restaurantFromState } from '../../shared/restaurant-state';
   styleUrl: 'restaurants-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
@@ -62,7 +63,7 @@ import { restaurantFromState } from '../../shared/restaurant-state';
     ReviewLinePipe,
   ],
 })
-export class RestaurantsDetailsComponent implements OnDestroy {
+export class RestaurantsDetailsComponent {
   private readonly nav = inject(AppNavigation);
 
   /** The restaurant handed over when this screen was opened; taken once, never reread. */
@@ -72,20 +73,31 @@ export class RestaurantsDetailsComponent implements OnDestroy {
 
   private readonly galleryEl = viewChild<ElementRef<HTMLElement>>('gallery');
   private readonly menuEl = viewChild<ElementRef<HTMLElement>>('menu');
-  private gallery?: Swiper;
-  /** The menu deck, once built. */
-  slider?: Swiper;
+
+  /** The picture deck, with its pager. */
+  readonly gallery = createDeck(
+    () => this.galleryEl()?.nativeElement,
+    (el) => ({
+      modules: [Pagination],
+      initialSlide: 0,
+      slidesPerView: 1,
+      speed: 300,
+      pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination') },
+    }),
+  );
+  /** The menu deck: one page per dish group. */
+  readonly slider = createDeck(() => this.menuEl()?.nativeElement, {
+    initialSlide: 0,
+    slidesPerView: 1,
+    speed: 300,
+    // Groups differ in length; the deck takes the height of the page on screen so a short page
+    // leaves no empty band under it.
+    autoHeight: true,
+    on: { slideChangeTransitionEnd: () => this.slideChanged() },
+  });
 
   protected readonly groupNames = computed(() => this.restaurantDetails?.foods.map((g) => g.name) ?? []);
-  private readonly sync = new SegmentDeckSync(
-    () => this.groupNames(),
-    () => (this.slider ? this.deckPort : undefined),
-    this.segment,
-  );
-  private readonly deckPort: DeckPort = {
-    activeIndex: () => this.slider?.activeIndex ?? 0,
-    slideTo: (index) => this.slider?.slideTo(index),
-  };
+  private readonly sync = connectSegmentDeck(() => this.groupNames(), this.slider, this.segment);
 
   constructor() {
     // During the navigation the router still holds the state; afterwards (a screen built late, a
@@ -93,11 +105,10 @@ export class RestaurantsDetailsComponent implements OnDestroy {
     const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
     this.restaurantDetails = restaurantFromState(state);
     this.segment.set(this.restaurantDetails?.foods[0]?.name ?? '');
-    afterNextRender(() => this.buildDecks());
   }
 
   segmentChanged(ev: SegmentCustomEvent): void {
-    this.sync.segmentChanged(ev.detail.value);
+    this.sync.segmentChanged(ev);
   }
 
   slideChanged(): void {
@@ -115,45 +126,14 @@ export class RestaurantsDetailsComponent implements OnDestroy {
   }
 
   gotoCartPage(): void {
-    void this.nav.forward('/cart');
+    void this.nav.forward(PATHS.cart);
   }
 
   dismiss(): void {
-    void this.nav.forward('/tabs/tab1');
+    void this.nav.forward(PATHS.home);
   }
 
   goHome(): void {
-    void this.nav.root('/tabs/tab1');
-  }
-
-  ngOnDestroy(): void {
-    this.gallery?.destroy(true, false);
-    this.slider?.destroy(true, false);
-  }
-
-  private buildDecks(): void {
-    const speed = matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : 300;
-    const gallery = this.galleryEl()?.nativeElement;
-    if (gallery) {
-      this.gallery = new Swiper(gallery, {
-        modules: [Pagination],
-        initialSlide: 0,
-        slidesPerView: 1,
-        speed,
-        pagination: { el: gallery.querySelector<HTMLElement>('.swiper-pagination') },
-      });
-    }
-    const menu = this.menuEl()?.nativeElement;
-    if (menu) {
-      this.slider = new Swiper(menu, {
-        initialSlide: 0,
-        slidesPerView: 1,
-        speed,
-        // Groups differ in length; the deck takes the height of the page on screen so a short page
-        // leaves no empty band under it.
-        autoHeight: true,
-        on: { slideChangeTransitionEnd: () => this.slideChanged() },
-      });
-    }
+    void this.nav.root(PATHS.home);
   }
 }

@@ -8,16 +8,18 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
-import { RestaurantCardComponent } from '../../components/restaurant-card/restaurant-card.component';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
+import { RestaurantListComponent } from '../../components/restaurant-list/restaurant-list.component';
 import { FilterComponent } from '../filter/filter.component';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
   selector: 'app-restaurants',
   templateUrl: 'restaurants.component.html',
-  styleUrl: 'restaurants.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
@@ -25,11 +27,11 @@ import { FilterComponent } from '../filter/filter.component';
     IonButtons,
     IonButton,
     IonIcon,
-    RestaurantCardComponent,
+    RestaurantListComponent,
   ],
 })
 export class RestaurantsComponent {
-  protected readonly nav = inject(AppNavigation);
+  private readonly nav = inject(AppNavigation);
   private readonly catalogue = inject(RestaurantsService);
 
   /** This screen's own copy of the catalogue, loaded once for its lifetime. */
@@ -44,7 +46,12 @@ export class RestaurantsComponent {
   }
 
   goToRestaurantsDetails(restaurant: Restaurant): void {
-    void this.nav.forward('/restaurant-details', restaurant);
+    void this.nav.forward(PATHS.restaurantDetails, restaurant);
+  }
+
+  /** Home as a new root: whatever was left beneath the tabbed area goes. */
+  back(): void {
+    void this.nav.root(PATHS.home);
   }
 
   openFilterPage(): void {

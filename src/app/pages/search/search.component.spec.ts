@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { registerIcons } from '../../shared/icons';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { SearchComponent } from './search.component';
 
 /** An input event as the search field raises it: the text is read from the field itself. */
@@ -64,6 +64,27 @@ describe('SearchComponent', () => {
     sheet.getRestaurants(typed('pizza'));
     sheet.getRestaurants(typed(value));
     expect(names(sheet)).toHaveLength(6);
+  });
+
+  it('says after each filter run how many restaurants match', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { sheet } = setup();
+      sheet.ngOnInit();
+      // Opening says nothing: only a filter run does.
+      expect(sheet.matches.text()).toBe('');
+      for (const [query, said] of [
+        ['pizza', '1 restaurant'],
+        ['xyz', 'No Search Found'],
+        ['', '6 restaurants'],
+      ]) {
+        sheet.getRestaurants(typed(query));
+        vi.runAllTimers();
+        expect(sheet.matches.text()).toBe(said);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a result starts closing and opens the details with that record without waiting', () => {

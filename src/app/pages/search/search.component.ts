@@ -3,15 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PATHS } from '../../shared/paths';
 import { filterRestaurants } from '../../shared/search-filter';
-import { RestaurantCardComponent } from '../../components/restaurant-card/restaurant-card.component';
+import { PoliteAnnouncement, matchCountText } from '../../shared/announce';
+import { RestaurantListComponent } from '../../components/restaurant-list/restaurant-list.component';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 /**
  * The restaurant search, opened as a sheet over Home. It starts with the whole catalogue and narrows
@@ -23,15 +24,14 @@ import { RestaurantCardComponent } from '../../components/restaurant-card/restau
   styleUrl: 'search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
     IonIcon,
     IonSearchbar,
-    RestaurantCardComponent,
+    RestaurantListComponent,
   ],
 })
 export class SearchComponent implements OnInit {
@@ -39,6 +39,8 @@ export class SearchComponent implements OnInit {
   private readonly service = inject(RestaurantsService);
 
   readonly restaurants = signal<Restaurant[]>([]);
+  /** Said after each filter run, so a screen-reader user hears what the typing found. */
+  readonly matches = new PoliteAnnouncement();
 
   ngOnInit(): void {
     this.getRestaurantList();
@@ -56,12 +58,13 @@ export class SearchComponent implements OnInit {
     this.getRestaurantList();
     const query = (ev.target as { value?: string | null } | null)?.value;
     this.restaurants.set(filterRestaurants(this.restaurants(), query));
+    this.matches.say(matchCountText(this.restaurants().length));
   }
 
   goToRestaurantsDetails(restaurant: Restaurant): void {
     // The details screen is pushed while the sheet is still sliding away, so it is ready underneath.
     this.dismiss();
-    void this.nav.forward('/restaurant-details', restaurant);
+    void this.nav.forward(PATHS.restaurantDetails, restaurant);
   }
 
   dismiss(): void {

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { SearchComponent } from '../search/search.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';

@@ -1,34 +1,51 @@
 import { Routes } from '@angular/router';
 import { withIcons } from '../../shared/lazy';
+import { PATHS, TABS_PATH, segmentOf } from '../../shared/paths';
+import { screenTitle } from '../../shared/titles';
 
 export const TABS_ROUTES: Routes = [
   {
-    path: 'tabs',
+    path: segmentOf(TABS_PATH),
     loadComponent: withIcons(() => import('./tabs.page').then((m) => m.TabsPage)),
     children: [
-      { path: 'tab1', loadComponent: withIcons(() => import('../tab1/tab1.page').then((m) => m.Tab1Page)) },
-      { path: 'tab2', loadComponent: withIcons(() => import('../tab2/tab2.page').then((m) => m.Tab2Page)) },
-      { path: 'tab3', loadComponent: withIcons(() => import('../tab3/tab3.page').then((m) => m.Tab3Page)) },
       {
-        path: 'cuisines',
+        path: segmentOf(PATHS.home),
+        title: screenTitle('Home'),
+        loadComponent: withIcons(() => import('../tab1/tab1.page').then((m) => m.Tab1Page)),
+      },
+      {
+        path: segmentOf(PATHS.offers),
+        title: screenTitle('Offers'),
+        loadComponent: withIcons(() => import('../tab2/tab2.page').then((m) => m.Tab2Page)),
+      },
+      {
+        path: segmentOf(PATHS.profile),
+        title: screenTitle('Profile'),
+        loadComponent: withIcons(() => import('../tab3/tab3.page').then((m) => m.Tab3Page)),
+      },
+      {
+        path: segmentOf(PATHS.cuisines),
+        title: screenTitle('Cuisines'),
         loadComponent: withIcons(() =>
           import('../cuisines/cuisines.component').then((m) => m.CuisinesComponent),
         ),
       },
       {
-        path: 'restaurants',
+        path: segmentOf(PATHS.restaurants),
+        title: screenTitle('Restaurants'),
         loadComponent: withIcons(() =>
           import('../restaurants/restaurants.component').then((m) => m.RestaurantsComponent),
         ),
       },
       {
-        path: 'my-orders',
+        path: segmentOf(PATHS.myOrders),
+        title: screenTitle('My Orders'),
         loadComponent: withIcons(() =>
           import('../my-orders/my-orders.component').then((m) => m.MyOrdersComponent),
         ),
       },
-      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+      { path: '', redirectTo: PATHS.home, pathMatch: 'full' },
     ],
   },
-  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+  { path: '', redirectTo: PATHS.home, pathMatch: 'full' },
 ];

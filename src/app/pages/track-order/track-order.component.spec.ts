@@ -1,11 +1,12 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { MapPlatform, RouteAnswer } from '../../platform/map';
 import { DevicePosition, PositionPlatform } from '../../platform/position';
 import { MapStyle } from '../../../assets/map/map-style';
 import { registerIcons } from '../../shared/icons';
+import { BackButtonComponent } from '../../shared/back-button.component';
 import { TrackOrderComponent } from './track-order.component';
 
 interface Deferred<T> {
@@ -102,6 +103,9 @@ describe('TrackOrderComponent', () => {
     });
     // The toolkit's elements are not needed to check what the sheet asks of the map.
     TestBed.overrideComponent(TrackOrderComponent, {
+      set: { imports: [BackButtonComponent], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+    });
+    TestBed.overrideComponent(BackButtonComponent, {
       set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] },
     });
     fixture = TestBed.createComponent(TrackOrderComponent);
@@ -141,7 +145,7 @@ describe('TrackOrderComponent', () => {
 
   it('closes the sheet from the back button', () => {
     // The toolkit moves the button's accessible name inside it, so find it by place.
-    const back = host().querySelector<HTMLElement>('ion-toolbar ion-buttons[slot="start"] ion-button')!;
+    const back = host().querySelector<HTMLElement>('ion-toolbar app-back-button ion-button')!;
     back.click();
     expect(nav.closeSheet).toHaveBeenCalledTimes(1);
   });

@@ -12,14 +12,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppNavigation } from '../../shared/navigation.service';
+import { AppNavigation } from '../../shared/app-navigation';
 import { MapMarker, MapPlatform, MapPoint, MapView } from '../../platform/map';
 import { PositionPlatform } from '../../platform/position';
 import { MapStyle } from '../../../assets/map/map-style';
@@ -32,6 +29,7 @@ import {
   directionsFailure,
   routeEnds,
 } from './track-route';
+import { BackButtonComponent } from '../../shared/back-button.component';
 
 /** Thrown past the remaining steps when the sheet has closed while an answer was on its way. */
 class SheetClosed extends Error {}
@@ -42,13 +40,11 @@ class SheetClosed extends Error {}
   styleUrl: 'track-order.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
     IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonCard,
     IonCardContent,
     IonSpinner,

@@ -70,9 +70,8 @@ describe('RatingComponent', () => {
       const fixture = await renderHost(rate);
       const stars = filledStars(fixture.nativeElement);
       expect(stars).toEqual([1, 2, 3, 4, 5].map((k) => k <= count));
-      const icons = Array.from(fixture.nativeElement.querySelectorAll('ion-icon')) as HTMLIonIconElement[];
-      expect(icons.map((i) => i.color === 'danger')).toEqual(stars);
-      expect(icons.map((i) => i.size)).toEqual(Array(5).fill('small'));
+      const glyphs = Array.from(fixture.nativeElement.querySelectorAll('app-rating svg')) as SVGElement[];
+      expect(glyphs.map((g) => g.classList.contains('glyph-small'))).toEqual(Array(5).fill(true));
     });
 
     it('draws five plain, unfocusable star buttons sized as asked, under one accessible name', async () => {
@@ -88,7 +87,8 @@ describe('RatingComponent', () => {
         expect(b.disabled).toBe(true);
         expect(getComputedStyle(b).pointerEvents).toBe('none');
         expect(b.getAttribute('aria-hidden')).toBe('true');
-        expect(b.querySelector('ion-icon')?.getAttribute('name')).toBe('star');
+        expect(b.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+        expect(b.querySelector('svg path')?.getAttribute('d')).toMatch(/^M394 480/);
       }
     });
 

@@ -8,7 +8,6 @@ import {
   output,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { STAR_COUNT, isFlagSet, isStarFilled, ratingLabel } from './rating';
 
 /**
@@ -20,7 +19,6 @@ import { STAR_COUNT, isFlagSet, isStarFilled, ratingLabel } from './rating';
   templateUrl: 'rating.component.html',
   styleUrl: 'rating.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => RatingComponent), multi: true }],
   host: {
     role: 'img',

@@ -2,19 +2,27 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppNavigation } from '../../../shared/navigation.service';
+import { AppNavigation } from '../../../shared/app-navigation';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { RESET_ROWS, accountForm } from '../account-fields/account-fields';
+import { BackButtonComponent } from '../../../shared/back-button.component';
 
 @Component({
   selector: 'app-forget-password',
   templateUrl: 'forget-password.component.html',
   styleUrl: 'forget-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, AccountFieldsComponent],
+  imports: [
+    BackButtonComponent,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonButton,
+    IonIcon,
+    AccountFieldsComponent,
+  ],
 })
 export class ForgetPasswordComponent {
   protected readonly nav = inject(AppNavigation);

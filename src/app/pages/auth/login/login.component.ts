@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { AppNavigation } from '../../../shared/navigation.service';
+import { AppNavigation } from '../../../shared/app-navigation';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { SIGN_IN_ROWS, accountForm, formValues } from '../account-fields/account-fields';
+import { BackButtonComponent } from '../../../shared/back-button.component';
 
 /** Why the last attempt did not get in, if it did not. */
 type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
@@ -21,10 +21,10 @@ type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
   styleUrl: 'login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonSpinner,

@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppNavigation } from '../../../shared/navigation.service';
+import { AppNavigation } from '../../../shared/app-navigation';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { SIGN_UP_ROWS, accountForm, formValues } from '../account-fields/account-fields';
+import { BackButtonComponent } from '../../../shared/back-button.component';
 
 @Component({
   selector: 'app-registration',
@@ -17,10 +17,10 @@ import { SIGN_UP_ROWS, accountForm, formValues } from '../account-fields/account
   styleUrl: 'registration.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonContent,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     SocialButtonsComponent,

@@ -1,0 +1,90 @@
+// What a user feels on a slow phone: from opening the app until Home answers a tap on a cuisine card
+// (the restaurant list opens), with the processor slowed four times. A finger taps the first cuisine
+// card every 100 ms from the first byte on; the figure is the time until the list's path shows.
+// Prints the median of five cold starts (TAP_RUNS); with --compare A B two builds in alternation.
+//   node scripts/home-tap.mjs                  the build in dist/
+//   node scripts/home-tap.mjs --compare A B    two build folders
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+
+const RUNS = Number(process.env.TAP_RUNS ?? 5);
+const PORT = Number(process.env.TAP_PORT ?? 4395);
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const compare = process.argv.indexOf('--compare');
+const builds =
+  compare >= 0
+    ? process.argv.slice(compare + 1, compare + 3).map((dir) => resolve(dir))
+    : [process.env.SERVE_ROOT ?? `${ROOT}dist/savorio/browser`];
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(NO_CHROMIUM_HELP);
+  process.exit(1);
+}
+
+async function serve(root, port) {
+  const server = spawn('node', ['scripts/serve.mjs', String(port)], {
+    cwd: ROOT,
+    env: { ...process.env, SERVE_ROOT: root },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done, fail) => {
+    server.stdout.once('data', done);
+    server.once('exit', () => fail(new Error(`the server for ${root} did not start`)));
+  });
+  return server;
+}
+
+/** One cold start: milliseconds from navigation start until a cuisine tap has opened the list. */
+async function coldStart(browser, port) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+    // The middle of the first cuisine card's picture, where Home draws it at this size.
+    const x = 100;
+    const y = 230;
+    const deadline = Date.now() + 60_000;
+    while (!new URL(page.url()).pathname.startsWith('/tabs/restaurants')) {
+      if (Date.now() > deadline) throw new Error('Home never answered the tap');
+      await page.touchscreen.tap(x, y).catch(() => undefined);
+      await page.waitForTimeout(100);
+    }
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+const servers = [];
+const results = builds.map(() => []);
+const browser = await chromium.launch({ executablePath });
+try {
+  for (const [i, root] of builds.entries()) servers.push(await serve(root, PORT + i));
+  for (let run = 1; run <= RUNS; run++) {
+    for (const [i] of builds.entries()) {
+      results[i].push(await coldStart(browser, PORT + i));
+      console.log(`${builds.length > 1 ? `${'AB'[i]} ` : ''}run ${run}: ${Math.round(results[i].at(-1))} ms`);
+    }
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.kill();
+}
+for (const [i, root] of builds.entries()) {
+  const sorted = [...results[i]].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(
+    `${builds.length > 1 ? `${'AB'[i]}: ` : ''}${root}\n  a cuisine tap answered after ${Math.round(median)} ms ` +
+      `(median of ${RUNS}, ${Math.round(sorted[0])}–${Math.round(sorted.at(-1))}), 4x CPU slow-down`,
+  );
+}

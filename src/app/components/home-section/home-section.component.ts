@@ -1,0 +1,58 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+
+/** What a Home section chooses for its strip. */
+export interface HomeStripOptions {
+  /** The card the strip opens on. */
+  readonly initialSlide: number;
+  /** The transition of a move, in ms; a finger's move snaps at the platform's own pace. */
+  readonly speed: number;
+  /** Cards in view at once; a fraction shows the start of the next card. */
+  readonly slidesPerView: number;
+}
+
+let nextId = 0;
+
+/**
+ * One Home section: a bold heading and a small "See All" button over a horizontal strip of the cards
+ * projected into it. The strip is the browser's own scroller with snap points, so a finger, a wheel or
+ * the keyboard move it with no carousel code, and it keeps its place while the Home tab is away.
+ *
+ * Each projected card is one slide: the section sizes its direct children from `slidesPerView`.
+ */
+@Component({
+  selector: 'app-home-section',
+  templateUrl: 'home-section.component.html',
+  styleUrl: 'home-section.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The slides are the caller's elements, projected in: only unscoped rules reach them. Every rule is
+  // written under this component's own tag.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonButton],
+  host: { '[style.--per-view]': 'options().slidesPerView' },
+})
+export class HomeSectionComponent {
+  readonly heading = input.required<string>();
+  readonly options = input.required<HomeStripOptions>();
+  readonly seeAll = output<void>();
+
+  protected readonly headingId = `home-section-${nextId++}`;
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+
+  constructor() {
+    afterNextRender(() => {
+      const strip = this.strip().nativeElement;
+      const first = strip.children.item(this.options().initialSlide) as HTMLElement | null;
+      if (first && this.options().initialSlide > 0) strip.scrollLeft = first.offsetLeft - strip.offsetLeft;
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, RouteReuseStrategy, Router, RouterOutlet, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AppNavigation, AppRouteStrategy } from './app-navigation';
+import { PATHS } from './paths';
+
+@Component({
+  template: '<router-outlet />',
+  imports: [RouterOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Tabbed {}
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Screen {}
+
+/** The shape of the app's tables: the tabbed area under the empty path, a screen beside it. */
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([
+        {
+          path: '',
+          children: [
+            {
+              path: 'tabs',
+              component: Tabbed,
+              children: [
+                { path: 'tab1', component: Screen },
+                { path: 'tab2', component: Screen },
+              ],
+            },
+          ],
+        },
+        { path: 'cart', component: Screen },
+      ]),
+      { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
+      { provide: ModalController, useValue: {} },
+    ],
+  });
+  return { router: TestBed.inject(Router), nav: TestBed.inject(AppNavigation) };
+}
+
+/** The tabbed area's place in the router's state, whose identity says whether it was reused. */
+function tabbedArea(router: Router): ActivatedRoute | undefined {
+  let route: ActivatedRoute | null = router.routerState.root;
+  while (route && route.routeConfig?.path !== 'tabs') route = route.firstChild;
+  return route ?? undefined;
+}
+
+describe('AppRouteStrategy', () => {
+  it('keeps the tabbed area across forward steps and tab switches, and activates it anew on a new root', async () => {
+    const { router, nav } = setup();
+    const harness = await RouterTestingHarness.create(PATHS.home);
+    const first = tabbedArea(router);
+    expect(first).toBeDefined();
+
+    await nav.forward(PATHS.offers);
+    await harness.fixture.whenStable();
+    expect(router.url).toBe(PATHS.offers);
+    expect(tabbedArea(router)).toBe(first);
+
+    await nav.root(PATHS.home);
+    await harness.fixture.whenStable();
+    expect(router.url).toBe(PATHS.home);
+    const afterRoot = tabbedArea(router);
+    expect(afterRoot).toBeDefined();
+    expect(afterRoot).not.toBe(first);
+
+    // Only that navigation: the next plain step reuses the tabbed area again.
+    await nav.forward(PATHS.offers);
+    await harness.fixture.whenStable();
+    expect(tabbedArea(router)).toBe(afterRoot);
+  });
+
+  it('ignores a new root to the path already shown', async () => {
+    const { router, nav } = setup();
+    await RouterTestingHarness.create(PATHS.cart);
+    await expect(nav.root(PATHS.cart)).resolves.toBe(false);
+    expect(router.url).toBe(PATHS.cart);
+  });
+});

@@ -1,0 +1,66 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { RenderSlices } from './render-slices';
+
+/** Lets one turn run: the frame it waits for, then its own task. */
+function nextTurn(): void {
+  vi.advanceTimersToNextFrame();
+  vi.advanceTimersByTime(1);
+}
+
+describe('RenderSlices', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('grows the lists in turns, in the order they asked: every first slice, then a few more of each', async () => {
+    const slices = TestBed.inject(RenderSlices);
+    const [cuisines, favourites, offers] = TestBed.runInInjectionContext(() => [
+      slices.count(() => 12, 2, 4),
+      slices.count(() => 6, 2),
+      slices.count(() => 0, 2),
+    ]);
+    let drawn = false;
+    void slices.whenDrawn().then(() => (drawn = true));
+    const seen = [[cuisines(), favourites(), offers()]];
+    for (let turn = 0; turn < 12; turn++) {
+      nextTurn();
+      const now = [cuisines(), favourites(), offers()];
+      if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
+    }
+    expect(seen).toEqual([
+      [undefined, undefined, undefined],
+      [2, undefined, undefined],
+      [2, 2, undefined],
+      // An empty list still has its turn: its section shows its heading with no cards.
+      [2, 2, 0],
+      [6, 2, 0],
+      [6, 4, 0],
+      [10, 4, 0],
+      [10, 6, 0],
+      [12, 6, 0],
+    ]);
+    await vi.runAllTimersAsync();
+    expect(drawn).toBe(true);
+  });
+
+  it('a list destroyed before it is drawn gives up its turns; the others carry on', () => {
+    const slices = TestBed.inject(RenderSlices);
+    const parent = TestBed.inject(EnvironmentInjector);
+    const screen = createEnvironmentInjector([], parent);
+    const gone = screen.runInContext(() => slices.count(() => 10, 2));
+    const kept = TestBed.runInInjectionContext(() => slices.count(() => 4, 2));
+    nextTurn();
+    expect(gone()).toBe(2);
+    screen.destroy();
+    for (let turn = 0; turn < 6; turn++) nextTurn();
+    expect(gone()).toBe(2);
+    expect(kept()).toBe(4);
+  });
+});
