@@ -80,8 +80,11 @@ export const SCREENS: Shot[] = [
     then: async (page) => {
       await page.locator('app-my-orders ion-card [role="button"]').first().click();
       await expect(page.locator('ion-modal')).toBeVisible();
-      // The map draws once the position is in; then it glides onto the route.
-      await expect(page.locator('ion-modal circle.offline-map__route-dot').first()).toBeAttached();
+      // The spinner goes once the position is in (the map then draws and glides onto the route) or
+      // refused, which the browser takes a few seconds to say.
+      await expect(page.locator('ion-modal app-track-order [role="status"]')).toHaveCount(0, {
+        timeout: 15_000,
+      });
       await atRest(page);
     },
   },
