@@ -139,12 +139,23 @@ export async function atRest(page: Page): Promise<void> {
             characterData: true,
           });
           const due = (window as unknown as { __timersDue?: () => number }).__timersDue;
+          // The toolkit animates parts inside its elements' shadow roots, which the document's own
+          // list leaves out.
+          const roots = (): (Document | ShadowRoot)[] => {
+            const found: (Document | ShadowRoot)[] = [document];
+            for (let i = 0; i < found.length; i++) {
+              for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
+            }
+            return found;
+          };
           const moving = () =>
-            document.getAnimations().some((animation) => {
-              // A spinner turns for ever: it is no work that ends.
-              if (animation.effect?.getComputedTiming().endTime === Infinity) return false;
-              return animation.pending || animation.playState === 'running';
-            });
+            roots()
+              .flatMap((root) => root.getAnimations())
+              .some((animation) => {
+                // A spinner turns for ever: it is no work that ends.
+                if (animation.effect?.getComputedTiming().endTime === Infinity) return false;
+                return animation.pending || animation.playState === 'running';
+              });
           try {
             for (let frame = 0; frame < 3; frame++) {
               await new Promise((done) => requestAnimationFrame(done));
