@@ -3,7 +3,6 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppComponent } from './app.component';
 import { DeviceAdapter } from './platform/device';
-import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
 import { AppNavigation } from './shared/app-navigation';
 
@@ -40,7 +39,6 @@ function create() {
         provide: AppNavigation,
         useValue: { forward: async (url: string) => calls.push(`forward ${url}`), root: async () => true },
       },
-      { provide: UpdatePrompt, useValue: { watch: () => undefined } },
       { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => undefined } },
     ],
   });

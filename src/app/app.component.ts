@@ -22,7 +22,6 @@ import { AppNavigation } from './shared/app-navigation';
 import { PATHS } from './shared/paths';
 import { iconsRegistered } from './shared/lazy';
 import { requestMapsLibrary } from './platform/maps-startup';
-import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
 import { environment } from '../environments/environment';
 
@@ -66,7 +65,6 @@ export class AppComponent implements AfterViewInit {
   constructor() {
     this.initializeApp();
     void requestMapsLibrary(environment);
-    inject(UpdatePrompt).watch();
     void Promise.resolve(inject(LaunchScreen).dismissAfterFirstScreen()).then(() => this.menuBuilt.set(true));
   }
 

@@ -7,7 +7,6 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
 import { provideIonic } from './shared/ionic';
@@ -18,6 +17,7 @@ import { provideBackHandling } from './shared/back-handler';
 import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
 import { provideAccounts } from './platform/account';
+import { provideOfflineCache } from './platform/updates';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
@@ -47,10 +47,6 @@ export const appConfig: ApplicationConfig = {
       }),
     ),
     // Caches the shell and pictures so the app opens offline after the first visit.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      // Registered after the first screen has settled, so its caching never competes with start-up.
-      registrationStrategy: 'registerWithDelay:5000',
-    }),
+    provideOfflineCache(!isDevMode()),
   ],
 };
