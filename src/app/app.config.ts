@@ -7,7 +7,6 @@ import {
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { routes } from './app.routes';
 import { IdlePreloading } from './shared/idle-preloading';
 import { provideIonic } from './shared/ionic';
@@ -22,7 +21,7 @@ import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
 import { provideMapsLibraryRequest } from './platform/maps-startup';
-import { provideUpdatePrompt } from './platform/updates';
+import { provideOfflineCache } from './platform/updates';
 import { provideLaunchScreen } from './platform/launch-screen';
 import { environment } from '../environments/environment';
 
@@ -57,16 +56,11 @@ export const appConfig: ApplicationConfig = {
       }),
     ),
     // Caches the shell and pictures so the app opens offline after the first visit.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      // Registered after the first screen has settled, so its caching never competes with start-up.
-      registrationStrategy: 'registerWithDelay:5000',
-    }),
+    // Watches for new releases too; its code is fetched when the worker is registered, after start-up.
+    provideOfflineCache(!isDevMode()),
     // Start-up work that runs beside the first screen, never before it: the map service's client
-    // library is requested, new releases are watched for, and the launch screen goes once the first
-    // screen has drawn.
+    // library is requested, and the launch screen goes once the first screen has drawn.
     provideMapsLibraryRequest(),
-    provideUpdatePrompt(),
     provideLaunchScreen(),
   ],
 };

@@ -1,6 +1,6 @@
 import { EndpointAccountCheck, RefusingAccountCheck, accountEndpointUrl } from './account-endpoint';
 import { EmbeddedAccountStore } from './account-store';
-import { createAccountPlatform } from './account';
+import { createAccountPlatform } from './account-choice';
 
 const ENDPOINT = new URL('https://accounts.example.com/check');
 const JSON_TYPE = { 'Content-Type': 'application/json' };

@@ -1,8 +1,5 @@
 import { Provider, inject } from '@angular/core';
-import type { AppSettings } from '../../environments/settings';
 import { SETTINGS } from './settings';
-import { EmbeddedAccountStore } from './account-store';
-import { EndpointAccountCheck, RefusingAccountCheck, accountEndpointUrl } from './account-endpoint';
 
 /** What a sign-up form hands over. */
 export interface AccountDetails {
@@ -28,25 +25,53 @@ export abstract class AccountPlatform {
   abstract register(details: AccountDetails): Promise<boolean>;
 }
 
-/** The accounts of the deployer's settings, for the app's configuration. */
+/**
+ * The accounts of the deployer's settings, for the app's configuration. Only the sign-in and sign-up
+ * screens use them, so their code is fetched with the first check rather than at start-up.
+ */
 export function provideAccounts(): Provider {
-  return { provide: AccountPlatform, useFactory: () => createAccountPlatform(inject(SETTINGS)) };
+  return {
+    provide: AccountPlatform,
+    useFactory: () => {
+      const settings = inject(SETTINGS);
+      return new DeferredAccountPlatform(() =>
+        import('./account-choice').then(({ createAccountPlatform }) => createAccountPlatform(settings)),
+      );
+    },
+  };
 }
 
-/** A deployer's endpoint when one is configured, the in-memory store for the run otherwise. */
-export function createAccountPlatform(
-  settings: Pick<AppSettings, 'accountEndpoint' | 'demoAccount'>,
-): AccountPlatform {
-  const raw = settings.accountEndpoint.trim();
-  if (!raw) {
-    return new EmbeddedAccountStore({ seed: settings.demoAccount ? [settings.demoAccount] : [] });
+/**
+ * Stands in for the accounts until their code has arrived. One platform is made for the whole run,
+ * so an account signed up in the embedded store is there for the next sign-in; a failed fetch is
+ * tried again on the next operation, and meanwhile answers as a check that could not be made.
+ */
+export class DeferredAccountPlatform extends AccountPlatform {
+  private platform: Promise<AccountPlatform> | null = null;
+
+  constructor(private readonly load: () => Promise<AccountPlatform>) {
+    super();
   }
-  const url = accountEndpointUrl(raw);
-  if (!url) {
-    // Passwords are never sent in the clear to another machine; a wrong setting refuses everyone
-    // rather than falling back to a store the deployer did not ask for.
-    console.warn('The account endpoint must be an https: address; every sign-in is refused.');
-    return new RefusingAccountCheck();
+
+  check(email: string, password: string): Promise<SignInResult> {
+    return this.loaded().then(
+      (platform) => platform.check(email, password),
+      (): SignInResult => 'unreachable',
+    );
   }
-  return new EndpointAccountCheck(url);
+
+  register(details: AccountDetails): Promise<boolean> {
+    return this.loaded().then(
+      (platform) => platform.register(details),
+      () => false,
+    );
+  }
+
+  private loaded(): Promise<AccountPlatform> {
+    this.platform ??= this.load().catch((error: unknown) => {
+      this.platform = null;
+      throw error;
+    });
+    return this.platform;
+  }
 }

@@ -2,23 +2,57 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LaunchScreen, provideLaunchScreen } from './launch-screen';
-import { UpdatePrompt, provideUpdatePrompt } from './updates';
+import { REGISTER_DELAY_MS, UpdatePrompt, provideOfflineCache } from './updates';
 
 // The start-up work is wired in the app's configuration, not in a screen: providing it is enough.
 describe('start-up work provided with the app', () => {
   afterEach(() => document.getElementById('launch')?.remove());
 
-  it('watches for new releases as soon as the app is made', () => {
-    const watch = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        { provide: UpdatePrompt, useValue: { watch } },
-        provideUpdatePrompt(),
-      ],
+  it('registers the worker and watches for new releases only after the delay, never before', async () => {
+    vi.useFakeTimers();
+    const register = vi.fn(() => Promise.resolve({}));
+    vi.stubGlobal('navigator', {
+      ...navigator,
+      serviceWorker: { register, addEventListener: vi.fn(), removeEventListener: vi.fn(), controller: null },
     });
-    TestBed.inject(UpdatePrompt);
-    expect(watch).toHaveBeenCalledTimes(1);
+    try {
+      const watch = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          { provide: UpdatePrompt, useValue: { watch } },
+          provideOfflineCache(true),
+        ],
+      });
+      TestBed.inject(UpdatePrompt);
+      await vi.advanceTimersByTimeAsync(REGISTER_DELAY_MS - 1);
+      expect([register.mock.calls.length, watch.mock.calls.length]).toEqual([0, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(watch).toHaveBeenCalledTimes(1));
+      expect(register).toHaveBeenCalledWith('ngsw-worker.js', expect.anything());
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('does nothing at all when the worker is off', async () => {
+    vi.useFakeTimers();
+    try {
+      const watch = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          provideZonelessChangeDetection(),
+          { provide: UpdatePrompt, useValue: { watch } },
+          provideOfflineCache(false),
+        ],
+      });
+      TestBed.inject(UpdatePrompt);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('takes the launch screen away once the first navigation has settled, not before', async () => {

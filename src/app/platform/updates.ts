@@ -1,25 +1,61 @@
 import {
+  APP_INITIALIZER,
+  EnvironmentInjector,
   EnvironmentProviders,
   Injectable,
   Injector,
+  createEnvironmentInjector,
   inject,
-  provideEnvironmentInitializer,
+  provideAppInitializer,
+  runInInjectionContext,
 } from '@angular/core';
-import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
+import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs/operators';
 
+/** The service worker's script, as the build writes it. */
+const WORKER_SCRIPT = 'ngsw-worker.js';
+
+/** How long after start-up the worker is registered, so its caching never competes with start-up. */
+export const REGISTER_DELAY_MS = 5000;
+
 /**
- * Offers a reload when a new version has been downloaded in the background. Nothing happens when the
- * service worker is off (development builds, browsers without it).
+ * Caches the shell and pictures so the app opens offline after the first visit, and offers a reload
+ * when a new version has been downloaded. Nothing runs before the delay, so the worker's code is
+ * fetched then too, never with the first screen; nothing happens at all when it is off (development
+ * builds, browsers without it).
  */
+export function provideOfflineCache(enabled: boolean): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const parent = inject(EnvironmentInjector);
+    setTimeout(
+      () => void startOfflineCache(parent).catch((error: unknown) => console.error(error)),
+      REGISTER_DELAY_MS,
+    );
+  });
+}
+
+async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
+  const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
+  if (parent.destroyed) return;
+  const injector = createEnvironmentInjector(
+    [provideServiceWorker(WORKER_SCRIPT, { enabled: true, registrationStrategy: 'registerImmediately' })],
+    parent,
+  );
+  // The framework's own registration, run now: its start-up hook only runs with the app's bootstrap.
+  const initializers = injector.get(APP_INITIALIZER, [], { self: true });
+  runInInjectionContext(injector, () => initializers.forEach((init) => void init()));
+  injector.get(UpdatePrompt).watch(injector.get(SwUpdate));
+}
+
+/** Offers a reload when a new version has been downloaded in the background. */
 @Injectable({ providedIn: 'root' })
 export class UpdatePrompt {
-  private readonly updates = inject(SwUpdate);
   private readonly injector = inject(Injector);
 
-  watch(): void {
-    if (!this.updates.isEnabled) return;
-    this.updates.versionUpdates
+  watch(updates: SwUpdate): void {
+    if (!updates.isEnabled) return;
+    updates.versionUpdates
       .pipe(filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'))
       .subscribe(() => void this.offerReload());
   }
@@ -38,9 +74,4 @@ export class UpdatePrompt {
     });
     await toast.present();
   }
-}
-
-/** Watches for new releases from the start; nothing waits for it. */
-export function provideUpdatePrompt(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => inject(UpdatePrompt).watch());
 }
