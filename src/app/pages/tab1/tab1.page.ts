@@ -7,6 +7,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppNavigation } from '../../shared/app-navigation';
+import { SearchComponent } from '../search/search.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
@@ -40,8 +41,6 @@ export class Tab1Page {
    */
   async gotoSearchPage(): Promise<void> {
     this.search().nativeElement.querySelector('input')?.blur();
-    // The sheet's code comes with the first tap: Home's first draw does not need it.
-    const { SearchComponent } = await import('../search/search.component');
     await this.nav.openSheet(SearchComponent);
   }
 }
