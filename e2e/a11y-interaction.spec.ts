@@ -64,7 +64,7 @@ test.describe('screen changes', () => {
     });
   }
 
-  test('the checkout\'s last "Next" takes its own button away: focus lands on "Order Success"', async ({
+  test('"Next" speaks the step it moved to; the last one takes its own button away: focus lands on "Order Success"', async ({
     page,
   }) => {
     await openApp(page, '/checkout');
@@ -72,8 +72,9 @@ test.describe('screen changes', () => {
     await next.focus();
     await page.keyboard.press('Enter');
     await expect(page.locator('app-checkout').getByRole('heading', { name: 'Select Payment' })).toBeVisible();
-    // The button stays for the second step, and so does focus.
+    // The button stays for the second step, and so does focus: the new step is spoken instead.
     await expectFocusOn(page, 'button', 'Next');
+    await expect(page.locator('app-checkout').getByRole('status')).toHaveText('Payment, step 2 of 3');
     await page.keyboard.press('Enter');
     await expectFocusOn(page, 'heading', 'Order Success');
   });

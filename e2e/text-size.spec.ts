@@ -76,8 +76,8 @@ function readTexts(): Text[] {
   const visit = (root: Document | ShadowRoot) => {
     for (const el of root.querySelectorAll('*')) {
       if (el.shadowRoot) visit(el.shadowRoot);
-      // Pictures drawn as vector art (the map) and text kept for screen readers only, or out of sight
-      // until a keyboard reaches it, are not read.
+      // Pictures drawn as vector art (the map) and text kept for screen readers only (or out of sight
+      // until a keyboard reaches it) are not read.
       if (el.closest('svg, .visually-hidden, .reveal-on-focus:not(:focus-within)')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       if (

@@ -1,4 +1,4 @@
-import { CheckoutStep, advanceStep, initialSteps } from './checkout-steps';
+import { CheckoutStep, advanceStep, initialSteps, stepAnnouncement } from './checkout-steps';
 
 const current = (steps: readonly CheckoutStep[]) => steps.filter((s) => s.isSelected).map((s) => s.step);
 
@@ -30,5 +30,21 @@ describe('advanceStep', () => {
   it('changes nothing when no step is current', () => {
     const none = initialSteps().map((s) => ({ ...s, isSelected: false }));
     expect(advanceStep(none)).toBe(none);
+  });
+});
+
+describe('stepAnnouncement', () => {
+  it.each([
+    [0, 'Billing, step 1 of 3'],
+    [1, 'Payment, step 2 of 3'],
+    [2, 'Confirm, step 3 of 3'],
+  ])('after %i taps on Next it says %j', (taps, expected) => {
+    let steps: readonly CheckoutStep[] = initialSteps();
+    for (let i = 0; i < taps; i++) steps = advanceStep(steps);
+    expect(stepAnnouncement(steps)).toBe(expected);
+  });
+
+  it('says nothing when no step is current', () => {
+    expect(stepAnnouncement(initialSteps().map((s) => ({ ...s, isSelected: false })))).toBe('');
   });
 });

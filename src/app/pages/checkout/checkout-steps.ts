@@ -22,3 +22,9 @@ export function advanceStep(steps: readonly CheckoutStep[]): readonly CheckoutSt
   if (current < 0 || current >= steps.length - 1) return steps;
   return steps.map((s, i) => ({ step: s.step, isSelected: i === current + 1 }));
 }
+
+/** What a screen reader hears when "Next" has moved the checkout on: the step now shown, and where. */
+export function stepAnnouncement(steps: readonly CheckoutStep[]): string {
+  const current = steps.findIndex((s) => s.isSelected);
+  return current < 0 ? '' : `${steps[current].step}, step ${current + 1} of ${steps.length}`;
+}

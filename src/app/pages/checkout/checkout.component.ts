@@ -16,7 +16,8 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppNavigation } from '../../shared/app-navigation';
 import { PATHS } from '../../shared/paths';
-import { CheckoutStep, advanceStep, initialSteps } from './checkout-steps';
+import { CheckoutStep, advanceStep, initialSteps, stepAnnouncement } from './checkout-steps';
+import { PoliteAnnouncement } from '../../shared/announce';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
 /** Names a screen reader reads for each card picture. */
@@ -69,8 +70,13 @@ export class CheckoutComponent {
     return CARD_NAMES[path] ?? '';
   }
 
+  /** "Next" stays under the finger while the section above it changes, so the change is spoken. */
+  readonly stepNews = new PoliteAnnouncement();
+
   next(): void {
+    const before = this.steps();
     this.steps.update(advanceStep);
+    if (this.steps() !== before) this.stepNews.say(stepAnnouncement(this.steps()));
   }
 
   gotoOrderPage(): void {

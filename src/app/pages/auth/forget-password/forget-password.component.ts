@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppNavigation } from '../../../shared/app-navigation';
+import { PATHS } from '../../../shared/paths';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { RESET_ROWS, accountForm } from '../account-fields/account-fields';
 import { BackButtonComponent } from '../../../shared/back-button.component';
@@ -26,6 +27,7 @@ import { BackButtonComponent } from '../../../shared/back-button.component';
 })
 export class ForgetPasswordComponent {
   protected readonly nav = inject(AppNavigation);
+  protected readonly paths = PATHS;
   // Kept only while the screen lives: no reset code is sent from this app.
   protected readonly form = accountForm();
   protected readonly rows = RESET_ROWS;
@@ -33,6 +35,6 @@ export class ForgetPasswordComponent {
   /** Leads into the app; the address is not sent anywhere. */
   submit(event?: Event): void {
     event?.preventDefault();
-    void this.nav.root('/tabs/tab1');
+    void this.nav.root(PATHS.home);
   }
 }

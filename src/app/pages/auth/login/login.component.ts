@@ -6,6 +6,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppNavigation } from '../../../shared/app-navigation';
+import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
@@ -34,6 +35,7 @@ type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
 })
 export class LoginComponent {
   protected readonly nav = inject(AppNavigation);
+  protected readonly paths = PATHS;
   private readonly accounts = inject(AccountService);
 
   protected readonly form = accountForm();
@@ -60,7 +62,7 @@ export class LoginComponent {
       const result = await this.accounts.check(email, password);
       if (result === 'accepted') {
         this.stopCountdown();
-        await this.nav.root('/tabs/tab1');
+        await this.nav.root(PATHS.home);
         return;
       }
       if (result === 'unreachable') {

@@ -5,6 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppNavigation } from '../../../shared/app-navigation';
+import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
@@ -29,6 +30,7 @@ import { BackButtonComponent } from '../../../shared/back-button.component';
 })
 export class RegistrationComponent {
   protected readonly nav = inject(AppNavigation);
+  protected readonly paths = PATHS;
   private readonly accounts = inject(AccountService);
 
   protected readonly form = accountForm();
@@ -45,7 +47,7 @@ export class RegistrationComponent {
     this.busy.set(true);
     try {
       await this.accounts.register(formValues(this.form));
-      await this.nav.root('/tabs/tab1');
+      await this.nav.root(PATHS.home);
     } finally {
       this.busy.set(false);
     }
