@@ -1,6 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { consoleErrors, expect, openApp, test } from './fixtures';
 
+/** How long the app gives the position service and the map library, with room for a slow machine. */
+const DEADLINE = 15_000;
+const DEADLINE_SEEN = DEADLINE + 4_000;
+
 const SHOTS = process.env.TRACK_SHOTS ?? '/tmp/track-shots';
 
 /** Opens the tracking sheet the way a user does: from the first order card of the orders screen. */
@@ -23,10 +27,18 @@ async function holdPosition(page: Page): Promise<(latitude: number, longitude: n
     // The app may ask before or after the test answers: an early answer waits for the question.
     const waiting: PositionCallback[] = [];
     let given: GeolocationPosition | null = null;
-    const reply = () => {
-      if (given) for (const ok of waiting.splice(0)) ok(given);
+    const held = window as unknown as {
+      answerPosition: (lat: number, lng: number) => void;
+      delivered: number;
     };
-    const held = window as unknown as { answerPosition: (lat: number, lng: number) => void };
+    held.delivered = 0;
+    const reply = () => {
+      if (!given) return;
+      for (const ok of waiting.splice(0)) {
+        ok(given);
+        held.delivered++;
+      }
+    };
     held.answerPosition = (latitude, longitude) => {
       given = {
         coords: {
@@ -53,6 +65,24 @@ async function holdPosition(page: Page): Promise<(latitude: number, longitude: n
         (window as unknown as { answerPosition: (a: number, b: number) => void }).answerPosition(lat, lng),
       [latitude, longitude],
     );
+}
+
+/** Waits until the map has stopped moving: its markers stand still from one frame to the next. */
+async function mapSettled(sheet: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      sheet.locator('.offline-map__overlay').evaluate(
+        (overlay) =>
+          new Promise<boolean>((resolve) => {
+            const where = () => [...overlay.children].map((c) => (c as HTMLElement).style.transform).join();
+            const before = where();
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(before !== '' && before === where())),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
 }
 
 async function expectFixedContent(sheet: Locator): Promise<void> {
@@ -105,7 +135,7 @@ test.describe('order tracking sheet', () => {
     const map = sheet.locator('#map');
     await expect.poll(() => map.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
     // Let the glide onto the route finish before measuring.
-    await page.waitForTimeout(900);
+    await mapSettled(sheet);
     const mapBox = (await map.boundingBox())!;
     const cardBox = (await sheet.locator('.delivery-card').boundingBox())!;
     for (const title of ['start', 'end']) {
@@ -122,9 +152,9 @@ test.describe('order tracking sheet', () => {
   }) => {
     const sheet = await openTracking(page);
     await expectFixedContent(sheet);
-    // The browser takes a few seconds to say no; then give a late drawing every chance to show up.
+    // The browser takes a few seconds to say no. The spinner goes only once the whole attempt has
+    // ended, so an empty map then stays empty.
     await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
-    await page.waitForTimeout(600);
     await expect(sheet.locator('#map')).toBeEmpty();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
@@ -152,7 +182,9 @@ test.describe('order tracking sheet', () => {
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await answer(10, 20);
-    await page.waitForTimeout(700);
+    // Once the app has its answer, whatever it does with it happens before the next frame.
+    await page.waitForFunction(() => (window as unknown as { delivered: number }).delivered > 0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await expect(page.locator('.offline-map')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -174,8 +206,214 @@ test.describe('order tracking sheet', () => {
       await allowPosition(context);
       const sheet = await openTracking(page);
       await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
-      await page.waitForTimeout(1200);
+      await expect(sheet.locator('.offline-map__bubble').last()).toHaveCSS('opacity', '1');
+      await mapSettled(sheet);
       await page.screenshot({ path: `${SHOTS}/tracking-${scheme}.png` });
+    });
+  }
+});
+
+/** A position service that answers with whatever the test says, or never. */
+async function positionAnswers(page: Page, answer: 'never' | [number, number]): Promise<void> {
+  await page.addInitScript((given) => {
+    navigator.geolocation.getCurrentPosition = (ok) => {
+      if (given === 'never') return;
+      const [latitude, longitude] = given;
+      const coords = { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null };
+      setTimeout(() =>
+        ok({ coords: { ...coords, heading: null, speed: null }, timestamp: Date.now() } as never),
+      );
+    };
+  }, answer);
+}
+
+/**
+ * The app as built with a map key (a scratch value written into the settings as they are served), the
+ * library's address allowed by the page's policy as the deploy notes say, and the library answered
+ * here: never, or with a page that is not a script. Nothing leaves this machine.
+ */
+async function withMapKey(context: BrowserContext, library: 'hang' | 'html'): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
+    if (!route.request().url().startsWith('https://maps.googleapis.com/maps/api/js?')) return route.abort();
+    if (library === 'hang') return; // never answered
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><title>Sign in to the network</title><p>Sign in to continue.</p>',
+    });
+  });
+  await context.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    expect(body).toContain('mapsApiKey:``');
+    await route.fulfill({
+      response,
+      body: body.replace('mapsApiKey:``', 'mapsApiKey:`e2e-scratch-key-0123456789abcdefghijklm`'),
+    });
+  });
+  await context.route(/^http:\/\/127\.0\.0\.1:\d+\/[^.]*$/, async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    const headers = response.headers();
+    headers['content-security-policy'] = headers['content-security-policy'].replace(
+      "script-src 'self'",
+      "script-src 'self' https://maps.googleapis.com",
+    );
+    await route.fulfill({ response, headers });
+  });
+}
+
+test.describe('order tracking sheet never waits for ever', () => {
+  // Every request is answered by the test server or by the test itself.
+  test.use({ serviceWorkers: 'block' });
+
+  async function expectQuietEmptyMap(page: Page, sheet: Locator, within: number): Promise<number> {
+    const opened = Date.now();
+    await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: within });
+    const waited = Date.now() - opened;
+    await expect(sheet.locator('#map')).toBeEmpty();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expectFixedContent(sheet);
+    return waited;
+  }
+
+  test('a position service that never answers: the spinner goes at the deadline', async ({ page }) => {
+    test.setTimeout(DEADLINE_SEEN + 20_000);
+    await positionAnswers(page, 'never');
+    const sheet = await openTracking(page);
+    await expect(sheet.getByRole('status')).toHaveText('Finding your delivery');
+    const waited = await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
+    // It is the deadline that ends the wait, not some earlier failure.
+    expect(waited).toBeGreaterThan(DEADLINE - 3_000);
+    await sheet.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  for (const [name, latitude, longitude] of [
+    ['NaN', Number.NaN, 20],
+    ['infinite', 10, Number.POSITIVE_INFINITY],
+  ] as const) {
+    test(`a position with ${name} coordinates is refused before anything is drawn`, async ({ page }) => {
+      await positionAnswers(page, [latitude, longitude]);
+      const sheet = await openTracking(page);
+      await expectQuietEmptyMap(page, sheet, 7_000);
+      expect(await page.locator('[cx="NaN"], [x="NaN"], [d*="NaN"]').count()).toBe(0);
+    });
+  }
+
+  test('a map library that never answers: the spinner goes at the deadline', async ({ page, context }) => {
+    test.setTimeout(DEADLINE_SEEN + 20_000);
+    await withMapKey(context, 'hang');
+    await allowPosition(context);
+    const sheet = await openTracking(page);
+    await expect(sheet.getByRole('status')).toBeVisible();
+    const waited = await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
+    expect(waited).toBeGreaterThan(DEADLINE - 3_000);
+  });
+
+  test('a map library address answering with a page: no page error, and the spinner goes at once', async ({
+    page,
+    context,
+  }) => {
+    await withMapKey(context, 'html');
+    await allowPosition(context);
+    const sheet = await openTracking(page);
+    // Far inside the deadline: the answer is known to be no script as soon as it arrives.
+    await expectQuietEmptyMap(page, sheet, 7_000);
+    // The page error the browser raises for it is caught, so the fixture sees none.
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('order tracking map drawing', () => {
+  test('at 430 wide every street name shows once, whole, clear of the others, the route and the card', async ({
+    page,
+    context,
+  }) => {
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await allowPosition(context);
+    const sheet = await openTracking(page);
+    await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
+    const drawn = await sheet.locator('#map').evaluate((map) => {
+      const card = map.closest('.tracking')!.querySelector('.delivery-card')!.getBoundingClientRect();
+      const area = map.getBoundingClientRect();
+      const box = (e: Element) => e.getBoundingClientRect();
+      const labels = [...map.querySelectorAll('svg text')].map((t) => ({
+        text: t.textContent!,
+        box: box(t),
+      }));
+      const dots = [...map.querySelectorAll('circle.offline-map__route-dot')].map(box);
+      return {
+        card: card.toJSON(),
+        area: area.toJSON(),
+        labels: labels.map((l) => ({ ...l, box: l.box.toJSON() })),
+        dots: dots.map((d) => d.toJSON()),
+      };
+    });
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const names = drawn.labels.map((l) => l.text);
+    expect(names.length).toBeGreaterThan(5);
+    expect(
+      names.filter((n, i) => names.indexOf(n) !== i),
+      'names shown twice',
+    ).toEqual([]);
+    for (const [i, { text, box }] of drawn.labels.entries()) {
+      expect(box.left, text).toBeGreaterThanOrEqual(drawn.area.left);
+      expect(box.right, text).toBeLessThanOrEqual(drawn.area.right);
+      expect(box.top, text).toBeGreaterThanOrEqual(drawn.area.top);
+      expect(meet(box, drawn.card), `${text} under the card`).toBe(false);
+      expect(
+        drawn.dots.some((dot) => meet(box, dot)),
+        `${text} on the route`,
+      ).toBe(false);
+      const crossing = drawn.labels.filter((other, j) => j !== i && meet(box, other.box)).map((o) => o.text);
+      expect(crossing, `labels over ${text}`).toEqual([]);
+    }
+  });
+
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test(`markers ${motion === 'reduce' ? 'fade in where they stand' : 'drop into place'} with reduced motion ${motion}`, async ({
+      page,
+      context,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await allowPosition(context);
+      const sheet = await openTracking(page);
+      const pin = sheet.locator('.offline-map__marker img').first();
+      await expect(pin).toBeVisible();
+      const animations = await sheet
+        .locator('.offline-map__marker img, .offline-map__bubble')
+        .evaluateAll((elements) =>
+          elements.flatMap((element) =>
+            element.getAnimations().map((animation) => {
+              const effect = animation.effect as KeyframeEffect;
+              return {
+                duration: Number(effect.getTiming().duration),
+                moves: effect
+                  .getKeyframes()
+                  .some(
+                    (frame) =>
+                      frame['transform'] &&
+                      !String(frame['transform']).startsWith('translateX(-50%)') &&
+                      frame['transform'] !== 'none',
+                  ),
+              };
+            }),
+          ),
+        );
+      expect(animations.length).toBeGreaterThan(0);
+      if (motion === 'reduce') {
+        // Running or finished, each is a short fade without movement.
+        for (const animation of animations) {
+          expect(animation.moves).toBe(false);
+          expect(animation.duration).toBeLessThanOrEqual(200);
+        }
+      } else {
+        expect(animations.some((animation) => animation.moves)).toBe(true);
+      }
     });
   }
 });

@@ -44,6 +44,16 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+// Files named after their content never change under that name; the rest name the current release (the
+// page, the worker's manifest and scripts, the app manifest, the icon font's stylesheet) or are pictures
+// kept under a fixed name, so the browser must ask again before using a copy.
+// The build writes those at the top level and in media/, with an eight-character hash before the type.
+const HASHED = /^(?:media\/)?[^/]+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|ttf|otf|svg|png|jpe?g|webp|avif|gif)$/;
+
+function cacheControl(relativePath) {
+  return HASHED.test(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function resolveFile(root, urlPath) {
   let decoded;
   try {
@@ -67,7 +77,8 @@ function handle(root, req, res) {
   const headers = {
     'Content-Security-Policy': CONTENT_SECURITY_POLICY,
     'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'no-referrer',
+    // The map service key is restricted to this site's address; that check needs the origin sent along.
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
   // A static site only reads: anything else (a POST to a missing endpoint above all) gets no page.
   if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -86,8 +97,21 @@ function handle(root, req, res) {
   }
   const ext = extname(target);
   headers['Content-Type'] = TYPES[ext] ?? 'application/octet-stream';
-  headers['Cache-Control'] =
-    ext === '.html' || target.endsWith('ngsw.json') ? 'no-cache' : 'public, max-age=31536000, immutable';
+  headers['Cache-Control'] = cacheControl(
+    target
+      .slice(root.length + 1)
+      .split(sep)
+      .join('/'),
+  );
+  const modified = statSync(target).mtime;
+  headers['Last-Modified'] = modified.toUTCString();
+  // A copy asked about again is answered without its body while the file is unchanged.
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  if (since >= Math.floor(modified.getTime() / 1000) * 1000) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
   if (gzip) headers['Content-Encoding'] = 'gzip';
   res.writeHead(200, headers);

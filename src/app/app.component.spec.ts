@@ -2,13 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppComponent } from './app.component';
-import { DeviceAdapter } from './platform/device';
-import { UpdatePrompt } from './platform/updates';
-import { LaunchScreen } from './platform/launch-screen';
+import { DevicePlatform } from './platform/device';
 import { AppNavigation } from './shared/app-navigation';
+import { LaunchScreen } from './platform/launch-screen';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
-class FakeDevice extends DeviceAdapter {
+class FakeDevice extends DevicePlatform {
   steps: string[] = [];
   fire!: () => void;
   failStatusBar = false;
@@ -31,7 +30,7 @@ function create() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: DeviceAdapter, useValue: device },
+      { provide: DevicePlatform, useValue: device },
       {
         provide: MenuController,
         useValue: { enable: async (on: boolean, id: string) => calls.push(`menu ${on} ${id}`) },
@@ -40,7 +39,6 @@ function create() {
         provide: AppNavigation,
         useValue: { forward: async (url: string) => calls.push(`forward ${url}`), root: async () => true },
       },
-      { provide: UpdatePrompt, useValue: { watch: () => undefined } },
       { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => undefined } },
     ],
   });

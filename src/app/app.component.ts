@@ -17,14 +17,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { MenusService } from './services/menus.service';
-import { DeviceAdapter } from './platform/device';
+import { DevicePlatform } from './platform/device';
 import { AppNavigation } from './shared/app-navigation';
 import { PATHS } from './shared/paths';
 import { iconsRegistered } from './shared/lazy';
-import { requestMapsLibrary } from './platform/maps-startup';
-import { UpdatePrompt } from './platform/updates';
 import { LaunchScreen } from './platform/launch-screen';
-import { environment } from '../environments/environment';
 
 @Component({
   selector: 'app-root',
@@ -58,15 +55,15 @@ export class AppComponent implements AfterViewInit {
   protected readonly menuBuilt = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
-  private readonly device = inject(DeviceAdapter);
+  private readonly device = inject(DevicePlatform);
   private readonly menus = inject(MenusService);
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
 
   constructor() {
     this.initializeApp();
-    void requestMapsLibrary(environment);
-    inject(UpdatePrompt).watch();
+    // The launch screen's own start-up work (in the app's configuration) says when the first screen
+    // has drawn.
     void Promise.resolve(inject(LaunchScreen).dismissAfterFirstScreen()).then(() => this.menuBuilt.set(true));
   }
 

@@ -17,13 +17,23 @@ import { AppRouteStrategy } from './shared/app-navigation';
 import { provideBackHandling } from './shared/back-handler';
 import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
+import { provideDevice } from './platform/device';
+import { providePosition } from './platform/position';
+import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
+import { provideMapsLibraryRequest } from './platform/maps-startup';
+import { provideUpdatePrompt } from './platform/updates';
+import { provideLaunchScreen } from './platform/launch-screen';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideSettings(environment),
+    // The outside services, each behind an adapter that reads the settings above.
+    provideDevice(),
+    providePosition(),
+    provideMap(),
     provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonic({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
@@ -52,5 +62,11 @@ export const appConfig: ApplicationConfig = {
       // Registered after the first screen has settled, so its caching never competes with start-up.
       registrationStrategy: 'registerWithDelay:5000',
     }),
+    // Start-up work that runs beside the first screen, never before it: the map service's client
+    // library is requested, new releases are watched for, and the launch screen goes once the first
+    // screen has drawn.
+    provideMapsLibraryRequest(),
+    provideUpdatePrompt(),
+    provideLaunchScreen(),
   ],
 };

@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 /** What the app needs from the device at start-up. Every operation fails quietly. */
-@Injectable({ providedIn: 'root', useFactory: () => new CapacitorDevice() })
-export abstract class DeviceAdapter {
+export abstract class DevicePlatform {
   /** Resolves once when the platform reports ready; may never resolve. */
   abstract ready(): Promise<unknown>;
   abstract setDefaultStatusBar(): Promise<void>;
@@ -20,7 +19,7 @@ export function isNativeShell(
   return win.Capacitor?.isNativePlatform?.() === true;
 }
 
-export class CapacitorDevice extends DeviceAdapter {
+export class CapacitorDevice extends DevicePlatform {
   private readonly platform = inject(Platform);
 
   ready(): Promise<unknown> {
@@ -47,4 +46,8 @@ export class CapacitorDevice extends DeviceAdapter {
       // Nothing to do: the splash is already gone or never existed.
     }
   }
+}
+
+export function provideDevice(): Provider {
+  return { provide: DevicePlatform, useFactory: () => new CapacitorDevice() };
 }

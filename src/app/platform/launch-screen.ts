@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs/operators';
 import { RenderSlices } from '../shared/render-slices';
@@ -13,9 +13,14 @@ export class LaunchScreen {
   private readonly router = inject(Router);
   private readonly slices = inject(RenderSlices);
 
-  /** Resolves once the first screen has drawn, as the picture starts to fade. */
+  private dismissal: Promise<void> | null = null;
+
+  /**
+   * Resolves once the first screen has drawn, as the picture starts to fade. There is one first
+   * screen: every caller shares the one dismissal, whoever asked first.
+   */
   dismissAfterFirstScreen(doc: Document = document): Promise<void> {
-    return new Promise((drawn) => {
+    this.dismissal ??= new Promise((drawn) => {
       this.router.events
         .pipe(
           filter(
@@ -36,7 +41,13 @@ export class LaunchScreen {
           ),
         );
     });
+    return this.dismissal;
   }
+}
+
+/** Takes the launch screen away once the first screen is up; the first screen never waits for it. */
+export function provideLaunchScreen(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(LaunchScreen).dismissAfterFirstScreen());
 }
 
 export function dismiss(doc: Document): void {

@@ -1,6 +1,6 @@
 import { MapStyle } from '../../assets/map/map-style';
 import { MapMarker, MapPoint, MapView, RouteLineStyle } from './map';
-import { GoogleMapPlatform, MapsLibraryLoader } from './map-google';
+import { GoogleMapService, MapsLibraryLoader } from './map-google';
 
 /** A small stand-in for the maps JS API: every constructor keeps what it was given. */
 function fakeGoogleMaps() {
@@ -62,10 +62,10 @@ const ROUTE_STYLE: RouteLineStyle = {
   icons: [{ icon: { path: 'circle', fillOpacity: 1, scale: 3 }, offset: '0', repeat: '10px' }],
 };
 
-describe('GoogleMapPlatform', () => {
+describe('GoogleMapService', () => {
   it('makes points, the map and the markers with what it is handed', async () => {
     const google = fakeGoogleMaps();
-    const platform = new GoogleMapPlatform(google.load);
+    const platform = new GoogleMapService(google.load);
     const point = await platform.makePoint(10, 20);
     expect(google.last('LatLng').args).toEqual([10, 20]);
 
@@ -87,9 +87,26 @@ describe('GoogleMapPlatform', () => {
     expect(marker).toBe(google.last('Marker').self);
   });
 
+  it.each([
+    [false, 2],
+    [true, null],
+  ])('drops a marker into place unless motion is reduced (reduced: %s)', async (reduced, animation) => {
+    const original = window.matchMedia;
+    window.matchMedia = ((query: string) => ({ matches: reduced && query.includes('reduce') })) as never;
+    try {
+      const google = fakeGoogleMaps();
+      const platform = new GoogleMapService(google.load);
+      const position = await platform.makePoint(10, 20);
+      await platform.makeMarker({ map: {} as MapView, animation: 'drop', icon: 'x', title: 't', position });
+      expect(google.last('Marker').args[0]).toMatchObject({ animation });
+    } finally {
+      window.matchMedia = original;
+    }
+  });
+
   it('turns the route style into polyline options with the circle symbol', async () => {
     const google = fakeGoogleMaps();
-    const platform = new GoogleMapPlatform(google.load);
+    const platform = new GoogleMapService(google.load);
     const line = await platform.makeRouteLine(ROUTE_STYLE);
     expect(line).toEqual({
       strokeColor: '#d0330f',
@@ -114,7 +131,7 @@ describe('GoogleMapPlatform', () => {
 
   it('opens an info window holding a text node, on the map, at the marker, without taking focus', async () => {
     const google = fakeGoogleMaps();
-    const platform = new GoogleMapPlatform(google.load);
+    const platform = new GoogleMapService(google.load);
     const map = {} as MapView;
     const marker = {} as MapMarker;
     await platform.openInfoWindow('<b>Noor</b>', map, marker);
@@ -133,7 +150,7 @@ describe('GoogleMapPlatform', () => {
   ])('asks for a driving route and hands back the $status answer', async ({ status, drawn }) => {
     const google = fakeGoogleMaps();
     google.routeAnswer.status = status;
-    const platform = new GoogleMapPlatform(google.load);
+    const platform = new GoogleMapService(google.load);
     const service = await platform.makeDirectionsService();
     const origin = await platform.makePoint(10, 20);
     const destination = await platform.makePoint(10.05, 20);
@@ -156,7 +173,7 @@ describe('GoogleMapPlatform', () => {
 
   it('rejects every operation while the service cannot be loaded', async () => {
     const unavailable = (() => Promise.reject(new Error('could not load'))) as MapsLibraryLoader;
-    const platform = new GoogleMapPlatform(unavailable);
+    const platform = new GoogleMapService(unavailable);
     const point = {} as MapPoint;
     await expect(platform.makePoint(1, 2)).rejects.toThrow('could not load');
     await expect(platform.makeDirectionsService()).rejects.toThrow();

@@ -1,9 +1,9 @@
-import {
+import type {
   MapDirectionsService,
   MapInfoWindow,
   MapMarker,
   MapOptions,
-  MapPlatform,
+  MapService,
   MapPoint,
   MapRenderer,
   MapRouteLine,
@@ -16,6 +16,7 @@ import {
   RouteRequest,
 } from './map';
 import type { MapsLibraryName } from './maps-startup';
+import { prefersReducedMotion } from '../shared/motion';
 
 /** Fetches one library of the maps JS API (rejects when the service is out of reach). */
 export type MapsLibraryLoader = <K extends MapsLibraryName>(
@@ -26,10 +27,8 @@ export type MapsLibraryLoader = <K extends MapsLibraryName>(
 const as = <T>(value: unknown): T => value as T;
 
 /** The real map service: Google's maps JS API. */
-export class GoogleMapPlatform extends MapPlatform {
-  constructor(private readonly load: MapsLibraryLoader) {
-    super();
-  }
+export class GoogleMapService implements MapService {
+  constructor(private readonly load: MapsLibraryLoader) {}
 
   async makePoint(lat: number, lng: number): Promise<MapPoint> {
     const { LatLng } = await this.load('core');
@@ -87,7 +86,8 @@ export class GoogleMapPlatform extends MapPlatform {
     return as<MapMarker>(
       new Marker({
         map: as<google.maps.Map>(options.map),
-        animation: Animation.DROP,
+        // Without motion a marker simply appears where it stands.
+        animation: prefersReducedMotion() ? null : Animation.DROP,
         icon: options.icon,
         title: options.title,
         position: as<google.maps.LatLng>(options.position),

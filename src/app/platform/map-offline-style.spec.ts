@@ -1,5 +1,5 @@
 import { MapStyle, MapStyleRule } from '../../assets/map/map-style';
-import { paintFrom, styleColour, styleVisible } from './map-offline-style';
+import { styleColour } from './map-offline-style';
 
 describe('styleColour with the tracking map style', () => {
   it.each([
@@ -26,13 +26,6 @@ describe('styleColour with the tracking map style', () => {
     expect(styleColour(MapStyle, feature, element, 'none')).toBe(colour);
   });
 
-  it('turns every label icon off and leaves the labels themselves on', () => {
-    expect(styleVisible(MapStyle, 'poi', 'labels.icon')).toBe(false);
-    expect(styleVisible(MapStyle, 'road.highway', 'labels.icon')).toBe(false);
-    expect(styleVisible(MapStyle, 'poi', 'labels.text.fill')).toBe(true);
-    expect(paintFrom(MapStyle).labelIcons).toBe(false);
-  });
-
   it('holds 18 rules of one styler each, as the map service reads them', () => {
     expect(MapStyle).toHaveLength(18);
     expect(MapStyle.every((rule) => rule.stylers.length === 1 && rule.elementType)).toBe(true);
@@ -55,10 +48,5 @@ describe('styleColour rules', () => {
     ['nothing applies, so the fallback', 'water', 'labels.text.fill', '#abcdef'],
   ])('%s', (_, feature, element, colour) => {
     expect(styleColour(rules, feature, element, '#abcdef')).toBe(colour);
-  });
-
-  it('reads visibility apart from colour', () => {
-    expect(styleVisible(rules, 'road.local', 'geometry')).toBe(false);
-    expect(styleVisible(rules, 'water', 'geometry')).toBe(true);
   });
 });

@@ -6,23 +6,6 @@ function covers(ruleName: string | undefined, name: string): boolean {
   return ruleName === undefined || ruleName === 'all' || name === ruleName || name.startsWith(ruleName + '.');
 }
 
-function stylerValue(
-  styles: readonly MapStyleRule[],
-  featureType: string,
-  elementType: string,
-  key: 'color' | 'visibility',
-): string | undefined {
-  let value: string | undefined;
-  // Later rules win, as on the real service.
-  for (const rule of styles) {
-    if (!covers(rule.featureType, featureType) || !covers(rule.elementType, elementType)) continue;
-    for (const styler of rule.stylers) {
-      if (key in styler) value = (styler as Record<string, string>)[key];
-    }
-  }
-  return value;
-}
-
 /** The colour the style table gives a feature's element, or `fallback` when no rule sets one. */
 export function styleColour(
   styles: readonly MapStyleRule[],
@@ -30,19 +13,18 @@ export function styleColour(
   elementType: string,
   fallback: string,
 ): string {
-  return stylerValue(styles, featureType, elementType, 'color') ?? fallback;
+  let value: string | undefined;
+  // Later rules win, as on the real service.
+  for (const rule of styles) {
+    if (!covers(rule.featureType, featureType) || !covers(rule.elementType, elementType)) continue;
+    for (const styler of rule.stylers) {
+      if ('color' in styler) value = styler.color;
+    }
+  }
+  return value ?? fallback;
 }
 
-/** Whether the style table leaves a feature's element shown (everything is, unless turned "off"). */
-export function styleVisible(
-  styles: readonly MapStyleRule[],
-  featureType: string,
-  elementType: string,
-): boolean {
-  return stylerValue(styles, featureType, elementType, 'visibility') !== 'off';
-}
-
-/** The colours the offline map paints with, read once from a style table. */
+/** The colours the offline map paints with, read once from a style table. It draws no label icons. */
 export interface MapPaint {
   readonly land: string;
   readonly poi: string;
@@ -52,16 +34,12 @@ export interface MapPaint {
   readonly arterial: string;
   readonly highway: string;
   readonly transitLine: string;
-  readonly station: string;
   readonly labelHalo: string;
   readonly districtLabel: string;
   readonly arterialLabel: string;
   readonly highwayLabel: string;
-  readonly localLabel: string;
   readonly parkLabel: string;
-  readonly poiLabel: string;
   readonly waterLabel: string;
-  readonly labelIcons: boolean;
 }
 
 export function paintFrom(styles: readonly MapStyleRule[]): MapPaint {
@@ -76,15 +54,11 @@ export function paintFrom(styles: readonly MapStyleRule[]): MapPaint {
     arterial: colour('road.arterial', 'geometry', '#ffffff'),
     highway: colour('road.highway', 'geometry', '#f8c967'),
     transitLine: colour('transit.line', 'geometry', '#d0d0d0'),
-    station: colour('transit.station', 'geometry', '#e0e0e0'),
     labelHalo: colour('administrative', 'labels.text.stroke', '#ffffff'),
     districtLabel: colour('administrative.locality', 'labels.text.fill', '#5f5f5f'),
     arterialLabel: colour('road.arterial', 'labels.text.fill', '#6b6b6b'),
     highwayLabel: colour('road.highway', 'labels.text.fill', '#5f5f5f'),
-    localLabel: colour('road.local', 'labels.text.fill', '#8a8a8a'),
     parkLabel: colour('poi.park', 'labels.text.fill', '#4f7a45'),
-    poiLabel: colour('poi', 'labels.text.fill', '#6b6b6b'),
     waterLabel: colour('water', 'labels.text.fill', '#5b8aa0'),
-    labelIcons: styleVisible(styles, 'poi', 'labels.icon'),
   };
 }

@@ -1,6 +1,7 @@
 import { MapStyle } from '../../assets/map/map-style';
 import { MapView, RouteLineStyle } from './map';
-import { OfflineMapPlatform, routePadding } from './map-offline';
+import { OfflineMapService } from './map-offline';
+import { routePadding } from './map-offline-view';
 
 const ROUTE_STYLE: RouteLineStyle = {
   strokeColor: '#d0330f',
@@ -24,7 +25,7 @@ function reduceMotion(reduce: boolean) {
 }
 
 /** The whole tracking sequence, as the sheet runs it. */
-async function track(platform: OfflineMapPlatform, element: HTMLElement, lat = 10, lng = 20) {
+async function track(platform: OfflineMapService, element: HTMLElement, lat = 10, lng = 20) {
   const start = await platform.makePoint(lat, lng);
   const end = await platform.makePoint(lat + 0.05, lng);
   const service = await platform.makeDirectionsService();
@@ -52,7 +53,7 @@ async function track(platform: OfflineMapPlatform, element: HTMLElement, lat = 1
 }
 
 /** The sequence with the route drawn at the end. */
-async function trackAndRoute(platform: OfflineMapPlatform, element: HTMLElement, lat = 10, lng = 20) {
+async function trackAndRoute(platform: OfflineMapService, element: HTMLElement, lat = 10, lng = 20) {
   const parts = await track(platform, element, lat, lng);
   const answer = platform.requestRoute(parts.service, {
     origin: parts.start,
@@ -70,7 +71,7 @@ function placed(element: Element): { x: number; y: number } {
   return { x: Number(x), y: Number(y) };
 }
 
-describe('OfflineMapPlatform', () => {
+describe('OfflineMapService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     reduceMotion(true);
@@ -79,7 +80,7 @@ describe('OfflineMapPlatform', () => {
   afterEach(() => vi.useRealTimers());
 
   it("draws a street plan in the style table's colours, the same for the same place", async () => {
-    const platform = new OfflineMapPlatform();
+    const platform = new OfflineMapService();
     const first = area();
     const second = area();
     await trackAndRoute(platform, first);
@@ -104,7 +105,7 @@ describe('OfflineMapPlatform', () => {
 
   it('places the marker pictures and opens both info windows with their names as text', async () => {
     const element = area();
-    await track(new OfflineMapPlatform(), element);
+    await track(new OfflineMapService(), element);
     const pictures = [...element.querySelectorAll<HTMLImageElement>('.offline-map__marker img')];
     expect(pictures.map((img) => [img.getAttribute('src'), img.title])).toEqual([
       ['assets/images/user1.png', 'start'],
@@ -119,7 +120,7 @@ describe('OfflineMapPlatform', () => {
   });
 
   it('shows info window content as text, never as markup', async () => {
-    const platform = new OfflineMapPlatform();
+    const platform = new OfflineMapService();
     const element = area();
     const { map, start } = await track(platform, element);
     const marker = await platform.makeMarker({
@@ -138,7 +139,7 @@ describe('OfflineMapPlatform', () => {
   it.each(['OK', 'ZERO_RESULTS', 'NOT_FOUND'])(
     'answers a directions request later, with status %s',
     async (status) => {
-      const platform = new OfflineMapPlatform(status, 300);
+      const platform = new OfflineMapService(status, 300);
       const { service, start, end } = await track(platform, area());
       let answer: { status: string; response: unknown } | undefined;
       void platform
@@ -153,7 +154,7 @@ describe('OfflineMapPlatform', () => {
   );
 
   it('draws the route as filled dots every 10 px on an invisible line, and frames it', async () => {
-    const platform = new OfflineMapPlatform('OK', 50);
+    const platform = new OfflineMapService('OK', 50);
     const element = area(390, 700);
     const { service, start, end, renderer } = await track(platform, element);
     const answer = platform.requestRoute(service, { origin: start, destination: end, travelMode: 'DRIVING' });
@@ -194,7 +195,7 @@ describe('OfflineMapPlatform', () => {
   });
 
   it('draws a route handed over before the renderer meets its map', async () => {
-    const platform = new OfflineMapPlatform('OK', 0);
+    const platform = new OfflineMapService('OK', 0);
     const element = area();
     const start = await platform.makePoint(10, 20);
     const end = await platform.makePoint(10.05, 20);
@@ -213,7 +214,7 @@ describe('OfflineMapPlatform', () => {
   });
 
   it('rejects handles that are not its own', async () => {
-    const platform = new OfflineMapPlatform();
+    const platform = new OfflineMapService();
     const stranger = {} as MapView;
     await expect(
       platform.makeMarker({

@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../environments/environment';
+import { Provider, inject } from '@angular/core';
+import type { AppSettings } from '../../environments/settings';
 import type { MapStyleRule } from '../../assets/map/map-style';
 import { loadMapsLibrary } from './maps-startup';
+import { SETTINGS } from './settings';
 
 // Each handle is whatever the chosen map service uses inside; callers only hand them back to it.
 declare const handleKind: unique symbol;
@@ -65,83 +66,77 @@ export interface RouteAnswer {
 }
 
 /**
- * What the tracking sheet asks of a map service. Every operation is asynchronous because the service
- * may still be loading; when it cannot be had, the operation rejects.
+ * What the tracking sheet asks of a map service. Operations are asynchronous because a service may
+ * fetch parts of itself on first use; when it cannot be had, the operation rejects.
  */
-@Injectable({ providedIn: 'root', useFactory: chooseMapPlatform })
-export abstract class MapPlatform {
-  abstract makePoint(lat: number, lng: number): Promise<MapPoint>;
-  abstract makeDirectionsService(): Promise<MapDirectionsService>;
-  abstract makeRouteLine(style: RouteLineStyle): Promise<MapRouteLine>;
-  abstract makeDirectionsRenderer(options: RendererOptions): Promise<MapRenderer>;
-  abstract makeMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
-  abstract attachRenderer(renderer: MapRenderer, map: MapView): Promise<void>;
-  abstract makeMarker(options: MarkerOptions): Promise<MapMarker>;
+export interface MapService {
+  makePoint(lat: number, lng: number): Promise<MapPoint>;
+  makeDirectionsService(): Promise<MapDirectionsService>;
+  makeRouteLine(style: RouteLineStyle): Promise<MapRouteLine>;
+  makeDirectionsRenderer(options: RendererOptions): Promise<MapRenderer>;
+  makeMap(element: HTMLElement, options: MapOptions): Promise<MapView>;
+  attachRenderer(renderer: MapRenderer, map: MapView): Promise<void>;
+  makeMarker(options: MarkerOptions): Promise<MapMarker>;
   /** Makes an info window holding `content` as plain text and opens it on `map`, anchored to `marker`. */
-  abstract openInfoWindow(content: string, map: MapView, marker: MapMarker): Promise<MapInfoWindow>;
+  openInfoWindow(content: string, map: MapView, marker: MapMarker): Promise<MapInfoWindow>;
   /** Resolves when the service answers, whatever the status; rejects only if it cannot be asked. */
-  abstract requestRoute(service: MapDirectionsService, request: RouteRequest): Promise<RouteAnswer>;
-  abstract drawRoute(renderer: MapRenderer, response: MapRouteResponse): Promise<void>;
+  requestRoute(service: MapDirectionsService, request: RouteRequest): Promise<RouteAnswer>;
+  drawRoute(renderer: MapRenderer, response: MapRouteResponse): Promise<void>;
 }
 
-/**
- * With a key the real map service; without one the app's own offline map. Either is fetched on first
- * use, so neither weighs on the screens that never show a map.
- */
-export function chooseMapPlatform(): MapPlatform {
-  const key = environment.mapsApiKey;
-  const status = environment.offlineDirectionsStatus;
-  return new DeferredMapPlatform(() =>
-    key
-      ? import('./map-google').then((m) => new m.GoogleMapPlatform((name) => loadMapsLibrary(key, name)))
-      : import('./map-offline').then((m) => new m.OfflineMapPlatform(status)),
-  );
+/** The map service, fetched on first use so it weighs on no screen that never shows a map. */
+export abstract class MapPlatform {
+  /** Resolves once the service is loaded; rejects while it cannot be had, and a later call tries again. */
+  abstract service(): Promise<MapService>;
 }
 
-/** Hands every operation to a platform that is loaded on first use. A failed load is retried next time. */
-export class DeferredMapPlatform extends MapPlatform {
-  private loading: Promise<MapPlatform> | null = null;
+/** Loads the service once and shares it; a failed load is forgotten so the next caller tries again. */
+export class LazyMapPlatform extends MapPlatform {
+  private loading: Promise<MapService> | null = null;
 
-  constructor(private readonly load: () => Promise<MapPlatform>) {
+  constructor(private readonly load: () => Promise<MapService>) {
     super();
   }
 
-  private target(): Promise<MapPlatform> {
+  service(): Promise<MapService> {
     if (!this.loading) {
-      this.loading = this.load();
-      this.loading.catch(() => (this.loading = null));
+      const loading = this.load();
+      this.loading = loading;
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = null;
+      });
     }
     return this.loading;
   }
+}
 
-  async makePoint(lat: number, lng: number): Promise<MapPoint> {
-    return (await this.target()).makePoint(lat, lng);
+/** Every library the real service's operations use. */
+const LIBRARIES = ['core', 'maps', 'routes', 'marker'] as const;
+
+/**
+ * With a key the real map service, ready once all its libraries have arrived (together, so the whole
+ * wait is one library deadline at most); without one the app's own offline map.
+ */
+export function mapServiceLoader(
+  settings: Pick<AppSettings, 'mapsApiKey' | 'offlineDirectionsStatus'>,
+): () => Promise<MapService> {
+  const key = settings.mapsApiKey;
+  if (!key) {
+    const status = settings.offlineDirectionsStatus;
+    return () => import('./map-offline').then((m) => new m.OfflineMapService(status));
   }
-  async makeDirectionsService(): Promise<MapDirectionsService> {
-    return (await this.target()).makeDirectionsService();
-  }
-  async makeRouteLine(style: RouteLineStyle): Promise<MapRouteLine> {
-    return (await this.target()).makeRouteLine(style);
-  }
-  async makeDirectionsRenderer(options: RendererOptions): Promise<MapRenderer> {
-    return (await this.target()).makeDirectionsRenderer(options);
-  }
-  async makeMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
-    return (await this.target()).makeMap(element, options);
-  }
-  async attachRenderer(renderer: MapRenderer, map: MapView): Promise<void> {
-    return (await this.target()).attachRenderer(renderer, map);
-  }
-  async makeMarker(options: MarkerOptions): Promise<MapMarker> {
-    return (await this.target()).makeMarker(options);
-  }
-  async openInfoWindow(content: string, map: MapView, marker: MapMarker): Promise<MapInfoWindow> {
-    return (await this.target()).openInfoWindow(content, map, marker);
-  }
-  async requestRoute(service: MapDirectionsService, request: RouteRequest): Promise<RouteAnswer> {
-    return (await this.target()).requestRoute(service, request);
-  }
-  async drawRoute(renderer: MapRenderer, response: MapRouteResponse): Promise<void> {
-    return (await this.target()).drawRoute(renderer, response);
-  }
+  return async () => {
+    const [m] = await Promise.all([
+      import('./map-google'),
+      ...LIBRARIES.map((name) => loadMapsLibrary(key, name)),
+    ]);
+    return new m.GoogleMapService((name) => loadMapsLibrary(key, name));
+  };
+}
+
+export function provideMap(): Provider {
+  return {
+    provide: MapPlatform,
+    useFactory: () => new LazyMapPlatform(mapServiceLoader(inject(SETTINGS))),
+  };
 }

@@ -1,30 +1,82 @@
-import { AppSettings } from '../../environments/settings';
+import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import type { AppSettings } from '../../environments/settings';
+import { withDeadline } from './deadline';
+import { SETTINGS } from './settings';
 
 type MapsLoader = typeof import('@googlemaps/js-api-loader');
 export type MapsLibraryName = keyof google.maps.ImportLibraryMap;
 
-// The loader accepts its options once per page; every request shares this one configured loader.
-let configured: Promise<MapsLoader> | null = null;
+/**
+ * How long one library of the map service may take to arrive. After it the map counts as unavailable
+ * for that request, so the tracking sheet never waits longer than this for its map.
+ */
+export const LIBRARY_DEADLINE_MS = 15_000;
 
-function configuredLoader(key: string): Promise<MapsLoader> {
+/** The address the loader fetches the client library from (with the key and libraries added). */
+export const LIBRARY_ADDRESS = 'https://maps.googleapis.com/maps/api/js';
+
+interface Configured {
+  readonly loader: MapsLoader;
+  /** Rejects once the library's address has answered with a page that is not a script. */
+  readonly notAScript: Promise<never>;
+}
+
+// The loader accepts its options once per page; every request shares this one configured loader.
+let configured: Promise<Configured> | null = null;
+let stopWatching: () => void = () => undefined;
+
+/**
+ * A page that is not a script (a network's sign-in page, a proxy's error page) fails to parse inside
+ * the library's script element, which the browser reports as an uncaught error of the page and which
+ * leaves the loader waiting for ever. Caught here, it becomes the library's own failure, at once. The
+ * loader cannot fetch again after that, so every later request on this page fails the same way.
+ */
+function watchLibraryScript(): Promise<never> {
+  const failed = new Promise<never>((_, reject) => {
+    const onError = (event: ErrorEvent) => {
+      const script = document.currentScript;
+      if (!(script instanceof HTMLScriptElement) || !script.src.startsWith(LIBRARY_ADDRESS)) return;
+      event.preventDefault();
+      stopWatching();
+      reject(new Error('The map library address answered with something other than a script.'));
+    };
+    window.addEventListener('error', onError);
+    stopWatching = () => window.removeEventListener('error', onError);
+  });
+  failed.catch(() => undefined);
+  return failed;
+}
+
+function configuredLoader(key: string): Promise<Configured> {
   if (!configured) {
     configured = import('@googlemaps/js-api-loader').then((loader) => {
+      const notAScript = watchLibraryScript();
       loader.setOptions({ key, libraries: ['geometry'] });
-      return loader;
+      return { loader, notAScript };
     });
     configured.catch(() => (configured = null));
   }
   return configured;
 }
 
-/** One library of the map service; rejects when the service cannot be reached. */
+/**
+ * One library of the map service; rejects when the service cannot be reached, answers with something
+ * that is not its library, or has not answered within `deadline` milliseconds.
+ */
 export async function loadMapsLibrary<K extends MapsLibraryName>(
   key: string,
   name: K,
+  deadline = LIBRARY_DEADLINE_MS,
 ): Promise<google.maps.ImportLibraryMap[K]> {
   if (!key) throw new Error('No map service key is configured.');
-  const loader = await configuredLoader(key);
-  return loader.importLibrary(name);
+  const loading = configuredLoader(key).then(({ loader, notAScript }) =>
+    Promise.race([loader.importLibrary(name), notAScript]),
+  );
+  const library = await withDeadline(loading, deadline, 'The map library');
+  // Once a library has arrived the address is known to serve a script: the page's later errors are
+  // the page's own business.
+  stopWatching();
+  return library;
 }
 
 /**
@@ -37,4 +89,9 @@ export function requestMapsLibrary(settings: Pick<AppSettings, 'mapsApiKey'>): P
     () => true,
     () => false,
   );
+}
+
+/** Starts the library request as the app starts; nothing waits for it. */
+export function provideMapsLibraryRequest(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => void requestMapsLibrary(inject(SETTINGS)));
 }

@@ -1,4 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injectable,
+  Injector,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs/operators';
 
@@ -32,4 +38,9 @@ export class UpdatePrompt {
     });
     await toast.present();
   }
+}
+
+/** Watches for new releases from the start; nothing waits for it. */
+export function provideUpdatePrompt(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => inject(UpdatePrompt).watch());
 }

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppNavigation } from '../../shared/app-navigation';
-import { MapPlatform, RouteAnswer } from '../../platform/map';
+import { MapPlatform, MapService, RouteAnswer } from '../../platform/map';
 import { DevicePosition, PositionPlatform } from '../../platform/position';
 import { MapStyle } from '../../../assets/map/map-style';
 import { registerIcons } from '../../shared/icons';
@@ -66,6 +66,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('TrackOrderComponent', () => {
   let maps: RecordingMaps;
+  let loadService: () => Promise<MapService>;
   let position: Deferred<DevicePosition>;
   let alert: {
     present: ReturnType<typeof vi.fn>;
@@ -79,6 +80,7 @@ describe('TrackOrderComponent', () => {
   beforeEach(async () => {
     registerIcons();
     maps = new RecordingMaps();
+    loadService = () => Promise.resolve(maps as unknown as MapService);
     position = deferred<DevicePosition>();
     alert = {
       present: vi.fn(() => Promise.resolve()),
@@ -91,7 +93,7 @@ describe('TrackOrderComponent', () => {
       imports: [TrackOrderComponent],
       providers: [
         provideZonelessChangeDetection(),
-        { provide: MapPlatform, useValue: maps },
+        { provide: MapPlatform, useValue: { service: () => loadService() } },
         { provide: PositionPlatform, useValue: { getCurrentPosition: () => position.promise } },
         { provide: AlertController, useValue: alerts },
         { provide: AppNavigation, useValue: nav },
@@ -279,6 +281,20 @@ describe('TrackOrderComponent', () => {
       expect(host().querySelector('[role="status"]')).toBeNull();
     },
   );
+
+  it('stops quietly, spinner gone, when the map service cannot be loaded', async () => {
+    loadService = () => Promise.reject(new Error('The map library gave no answer within 15000 ms.'));
+    fixture.destroy();
+    fixture = TestBed.createComponent(TrackOrderComponent);
+    await fixture.whenStable();
+    expect(host().querySelector('[role="status"]')).not.toBeNull();
+    await answerPosition();
+    await fixture.whenStable();
+    expect(maps.calls).toEqual([]);
+    expect(alerts.create).not.toHaveBeenCalled();
+    expect(host().querySelector('[role="status"]')).toBeNull();
+    expect(host().querySelector('#map')!.childElementCount).toBe(0);
+  });
 
   it('shows the spinner only while the position is awaited', async () => {
     expect(host().querySelector('[role="status"]')).not.toBeNull();

@@ -17,7 +17,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppNavigation } from '../../shared/app-navigation';
-import { MapMarker, MapPlatform, MapPoint, MapView } from '../../platform/map';
+import { MapMarker, MapPlatform, MapPoint, MapService, MapView } from '../../platform/map';
 import { PositionPlatform } from '../../platform/position';
 import { MapStyle } from '../../../assets/map/map-style';
 import {
@@ -58,7 +58,9 @@ export class TrackOrderComponent implements OnInit, OnDestroy {
   readonly locating = signal(true);
 
   private readonly nav = inject(AppNavigation);
-  private readonly maps = inject(MapPlatform);
+  private readonly mapPlatform = inject(MapPlatform);
+  /** The map service, once loaded. */
+  private maps: MapService | null = null;
   private readonly position = inject(PositionPlatform);
   private readonly alerts = inject(AlertController);
   private closed = false;
@@ -79,14 +81,20 @@ export class TrackOrderComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Position, then map and markers, then the route. A refused position or an unreachable map
-   * service ends it quietly; only a failed directions answer is shown.
+   * Position, then map and markers, then the route. A refused or late position and an unreachable
+   * or late map service end it quietly; only a failed directions answer is shown. Both outside
+   * services give up after their deadlines, so the spinner never stays for longer than the later of
+   * the two.
    */
   async loadmap(): Promise<void> {
+    // The service's code loads while the position is awaited, so the two waits overlap.
+    const service = this.mapPlatform.service();
+    service.catch(() => undefined);
     try {
       const here = await this.live(this.position.getCurrentPosition());
       const { start, end } = routeEnds(here);
-      const maps = this.maps;
+      const maps = await this.live(service);
+      this.maps = maps;
       const startPoint = await this.live(maps.makePoint(start.lat, start.lng));
       const endPoint = await this.live(maps.makePoint(end.lat, end.lng));
       const directions = await this.live(maps.makeDirectionsService());
@@ -121,7 +129,7 @@ export class TrackOrderComponent implements OnInit, OnDestroy {
   }
 
   async addMarker(latlng: MapPoint, info: MarkerInfo, title: string): Promise<MapMarker> {
-    if (!this.map) throw new Error('The map is not drawn yet.');
+    if (!this.map || !this.maps) throw new Error('The map is not drawn yet.');
     const marker = await this.live(
       this.maps.makeMarker({ map: this.map, animation: 'drop', icon: info.image, title, position: latlng }),
     );
@@ -130,7 +138,7 @@ export class TrackOrderComponent implements OnInit, OnDestroy {
   }
 
   async addInfoWindow(marker: MapMarker, content: string): Promise<void> {
-    if (!this.map) throw new Error('The map is not drawn yet.');
+    if (!this.map || !this.maps) throw new Error('The map is not drawn yet.');
     await this.live(this.maps.openInfoWindow(content, this.map, marker));
   }
 
