@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { atRest, drag, expect, openApp, test } from './fixtures';
 import { SCREENS, type Shot } from './screens';
 
 /**
@@ -31,19 +31,7 @@ const pairOf = (node: { any: { data?: unknown }[] }) => {
 async function openFilter(page: Page): Promise<void> {
   await page.locator('app-restaurants ion-header').getByRole('button', { name: 'Filter' }).click();
   await expect(page.locator('ion-modal.show-modal app-filter')).toBeVisible();
-  await page.waitForTimeout(700);
-}
-
-/** A real finger drag across the middle of the screen. */
-async function drag(page: Page, from: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 420 }] });
-  for (let step = 1; step <= 8; step++) {
-    const x = from + ((to - from) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 420 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await atRest(page);
 }
 
 /** States that no screenshot shows but a user meets: they are scanned too. */
@@ -76,7 +64,7 @@ const MORE_STATES: Shot[] = [
       await expect(page.locator('app-onbroading .swiper-pagination-bullet').first()).toBeVisible();
       await drag(page, 60, 340);
       await expect(page.locator('app-onbroading').getByRole('button', { name: 'Sign in' })).toBeVisible();
-      await page.waitForTimeout(500);
+      await atRest(page);
     },
   },
   {
@@ -85,7 +73,7 @@ const MORE_STATES: Shot[] = [
     then: async (page) => {
       await page.locator('app-restaurants app-restaurant-card').first().click();
       await page.locator('app-restaurants-details ion-segment-button', { hasText: 'Rice' }).click();
-      await page.waitForTimeout(700);
+      await atRest(page);
     },
   },
 ];
@@ -100,7 +88,7 @@ for (const scheme of ['light', 'dark'] as const) {
     for (const screen of [...SCREENS.filter((s) => !s.name.endsWith('-ios')), ...MORE_STATES]) {
       test(screen.name, async ({ page }, info) => {
         await openApp(page, screen.path);
-        await page.waitForTimeout(500);
+        await atRest(page);
         const then = screen.name === 'filter' ? openFilter : screen.then;
         if (then) await then(page);
         const results = await new AxeBuilder({ page })
@@ -170,7 +158,7 @@ test.describe('keyboard and touch', () => {
   ] as const) {
     test(`every keyboard stop on ${path} shows where focus is`, async ({ page }) => {
       await openApp(page, path);
-      await page.waitForTimeout(600);
+      await atRest(page);
       const unseen: string[] = [];
       let stops = 0;
       for (let i = 0; i < steps; i++) {

@@ -1,5 +1,18 @@
 import { type Locator, type Page } from '@playwright/test';
-import { cssOf, expect, expectPath, openApp, openMenu, pathOf, systemBack, test } from './fixtures';
+import {
+  atRest,
+  cssOf,
+  drag,
+  expect,
+  expectMenu,
+  expectPath,
+  openApp,
+  openMenu,
+  pathOf,
+  systemBack,
+  test,
+} from './fixtures';
+import { chooseInMenu } from './journeys';
 
 const HEADINGS = ['Favorites Food', 'Delivery', 'Unmatched Reliability'];
 const MISMATCH = "That e-mail and password don't match an account.";
@@ -9,19 +22,6 @@ const screen = (page: Page, selector: string): Locator =>
 const field = (page: Page, host: string, name: string): Locator =>
   screen(page, host).locator(`ion-input[name="${name}"] input`);
 const activeHeading = (page: Page): Locator => page.locator('app-onbroading .swiper-slide-active .heading');
-
-/** A real finger drag (touch events, as a phone sends them) at mid height. */
-async function drag(page: Page, from: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 8; step++) {
-    const x = from + ((to - from) * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Swipes the deck: "back" brings the slide before, "on" the slide after. */
 function swipe(page: Page, direction: 'back' | 'on'): Promise<void> {
@@ -54,13 +54,6 @@ function menuDisabled(page: Page): Promise<boolean> {
   );
 }
 
-async function viaMenu(page: Page, title: string, path: string): Promise<void> {
-  const menu = await openMenu(page);
-  await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
-  await expectPath(page, path);
-  await expect(menu).not.toHaveClass(/show-menu/);
-}
-
 test.describe('landing', () => {
   test('shows the full-screen picture under a dark veil and the greeting in white', async ({ page }) => {
     await openApp(page, '/landing');
@@ -88,7 +81,7 @@ test.describe('landing', () => {
 
   test('"Get Started" opens the onboarding deck as new root', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await viaMenu(page, 'landing', '/landing');
+    await chooseInMenu(page, 'landing', '/landing');
     await screen(page, 'app-landing').getByRole('button', { name: 'Get Started' }).click();
     await expectPath(page, '/onbroading');
     await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
@@ -326,7 +319,7 @@ test.describe('sign-up and sign-in', () => {
     await openApp(page, '/signup');
     await screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' }).click();
     await expectPath(page, '/tabs/tab1');
-    await viaMenu(page, 'signin', '/signin');
+    await chooseInMenu(page, 'signin', '/signin');
     await screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' }).click();
     await expect(screen(page, 'app-login').getByRole('alert')).toHaveText(MISMATCH);
   });
@@ -339,7 +332,7 @@ test.describe('sign-up and sign-in', () => {
       phone: '5550199',
       password: 'Pie-3.14',
     });
-    await viaMenu(page, 'signin', '/signin');
+    await chooseInMenu(page, 'signin', '/signin');
     await field(page, 'app-login', 'email').fill('  ADA@Example.com ');
     await field(page, 'app-login', 'password').fill('Pie-3.14');
     await field(page, 'app-login', 'password').press('Enter');
@@ -356,7 +349,7 @@ test.describe('sign-up and sign-in', () => {
       phone: '5550199',
       password: 'Pie-3.14',
     });
-    await viaMenu(page, 'signin', '/signin');
+    await chooseInMenu(page, 'signin', '/signin');
     const login = screen(page, 'app-login');
     const alert = login.getByRole('alert');
     await expect(alert).toHaveText('');
@@ -381,7 +374,7 @@ test.describe('sign-up and sign-in', () => {
     await page.clock.install();
     await openApp(page, '/signup');
     await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
-    await viaMenu(page, 'signin', '/signin');
+    await chooseInMenu(page, 'signin', '/signin');
     const alert = screen(page, 'app-login').getByRole('alert');
     for (let attempt = 1; attempt <= 5; attempt++) {
       await signIn(page, 'ada@example.com', `wrong-${attempt}`);
@@ -407,7 +400,7 @@ test.describe('sign-in under strain', () => {
   }) => {
     await openApp(page, '/signup');
     await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
-    await viaMenu(page, 'signin', '/signin');
+    await chooseInMenu(page, 'signin', '/signin');
     const alert = () => screen(page, 'app-login').getByRole('alert');
     for (let attempt = 1; attempt <= 5; attempt++) {
       await signIn(page, 'ada@example.com', `wrong-${attempt}`);
@@ -425,7 +418,7 @@ test.describe('sign-in under strain', () => {
   test('one sign-in on a processor slowed four times, from the tap to Home', async ({ page }) => {
     await openApp(page, '/signup');
     await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
-    await viaMenu(page, 'signin', '/signin');
+    await chooseInMenu(page, 'signin', '/signin');
     await field(page, 'app-login', 'email').fill('ada@example.com');
     await field(page, 'app-login', 'password').fill('Pie-3.14');
     const cdp = await page.context().newCDPSession(page);
@@ -456,7 +449,7 @@ test.describe('links of the account screens', () => {
   for (const [from, host, name, to] of ROWS) {
     test(`${from} "${name}" opens ${to} as new root`, async ({ page }) => {
       await openApp(page, '/tabs/tab1');
-      await viaMenu(page, from.slice(1), from);
+      await chooseInMenu(page, from.slice(1), from);
       await screen(page, host).getByRole('button', { name, exact: true }).click();
       await expectPath(page, to);
       await systemBack(page);
@@ -472,12 +465,15 @@ test.describe('links of the account screens', () => {
   test('none of these screens changes the side menu: the edge swipe still opens it', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
     for (const title of ['landing', 'signin', 'signup', 'forgetpassword']) {
-      await viaMenu(page, title, `/${title}`);
+      await chooseInMenu(page, title, `/${title}`);
       expect(await menuDisabled(page)).toBe(false);
       await drag(page, 4, 300);
       const menu = page.locator('ion-menu');
-      await expect(menu).toHaveClass(/show-menu/);
+      await expectMenu(page, 'open');
       await expect(menu.locator('ion-item').first()).toBeInViewport();
+      // The swipe opened the menu and nothing else: it did not step back through the history.
+      await atRest(page);
+      expect(pathOf(page)).toBe(`/${title}`);
       // Back to Home through the open menu, ready for the next entry.
       await menu.locator('ion-item', { hasText: /^Home$/ }).click();
       await expectPath(page, '/tabs/tab1');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectPath, openApp, openMenu, test } from './fixtures';
+import { expect, expectPath, openApp, openMenu, test, touchDrag } from './fixtures';
 
 const NAMES = [
   'HAVEN Riverfront',
@@ -56,17 +56,8 @@ async function dragAcross(page: Page, target: Locator, from: number, to: number)
 async function swipeByTouch(page: Page, target: Locator, from: number, to: number): Promise<void> {
   const box = (await target.boundingBox())!;
   const y = box.y + Math.min(box.height / 2, 60);
-  const cdp = await page.context().newCDPSession(page);
-  const point = (f: number) => [{ x: box.x + box.width * f, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * i) / 12),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const point = (f: number) => ({ x: box.x + box.width * f, y });
+  await touchDrag(page, point(from), point(to), 12);
 }
 
 test.describe('restaurant list', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import { atRest, expect, expectPath, openApp, openMenu, pathOf, test, touchDrag } from './fixtures';
 
 const RESTAURANTS = [
   'HAVEN Riverfront',
@@ -51,14 +51,7 @@ async function swipe(page: Page, deck: Locator, distance: number, expected: numb
   const box = (await deck.boundingBox())!;
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = start - (distance * step) / 12;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x: start, y }, { x: start - distance, y }, 12);
   await expect.poll(async () => ((await settled(deck)) ? activeSlide(deck) : -1)).toBe(expected);
 }
 
@@ -237,7 +230,7 @@ test.describe('Home', () => {
       card.locator('.heart'),
     ]) {
       await target.click();
-      await page.waitForTimeout(400);
+      await atRest(page);
       expect(pathOf(page)).toBe('/tabs/tab1');
       await expect(page.locator('ion-modal')).toHaveCount(0);
       expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(pages);
@@ -304,8 +297,8 @@ test.describe('search sheet', () => {
     for (const [query, expected] of ROWS) {
       await field.fill(query);
       await expect(names, `rows for ${JSON.stringify(query)}`).toHaveText(expected);
-      // Still the same once the debounce has surely passed: nothing late changes the rows.
-      await page.waitForTimeout(550);
+      // Still the same once the field's wait has run out: nothing late changes the rows.
+      await atRest(page);
       await expect(names).toHaveText(expected);
       if (expected.length === 0) {
         await expect(empty.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
@@ -323,9 +316,26 @@ test.describe('search sheet', () => {
     await openApp(page, '/tabs/tab1');
     const search = await openSearch(page);
     const names = search.locator('app-restaurant-card .name');
-    await search.locator('ion-searchbar input').fill('xyz');
-    await page.waitForTimeout(200);
-    await expect(names).toHaveCount(6);
+    const field = search.locator('ion-searchbar input');
+    // Milliseconds, by the page's own clock, from the text reaching the field to the rows changing.
+    type Timed = { rowsChanged?: Promise<number> };
+    await field.evaluate((input) => {
+      (window as Timed).rowsChanged = new Promise<number>((resolve) => {
+        let typedAt = 0;
+        input.addEventListener('input', () => (typedAt = performance.now()), { once: true });
+        const rows = new MutationObserver(() => {
+          if (!typedAt) return;
+          rows.disconnect();
+          resolve(performance.now() - typedAt);
+        });
+        rows.observe(input.closest('app-search')!.querySelector('ion-content')!, {
+          childList: true,
+          subtree: true,
+        });
+      });
+    });
+    await field.fill('xyz');
+    expect(await page.evaluate(() => (window as Timed).rowsChanged)).toBeGreaterThanOrEqual(400);
     await expect(names).toHaveCount(0);
     await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
   });
@@ -358,7 +368,7 @@ test.describe('search sheet', () => {
     await closeSearch(page);
 
     // Focus does not fall back into the Home field, which would open another sheet.
-    await page.waitForTimeout(600);
+    await atRest(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(pathOf(page)).toBe('/tabs/tab1');
     expect(await activeSlide(cuisineDeck(page))).toBe(1);
@@ -399,7 +409,7 @@ test.describe('Offers tab', () => {
       card.locator('.picture'),
     ]) {
       await target.click();
-      await page.waitForTimeout(300);
+      await atRest(page);
       expect(pathOf(page)).toBe('/tabs/tab2');
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
@@ -436,7 +446,7 @@ test.describe('Profile tab', () => {
   test('"Logout" does nothing: the user stays and the menu still opens', async ({ page }) => {
     await openApp(page, '/tabs/tab3');
     await page.locator('app-tab3 ion-item', { hasText: 'Logout' }).click();
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(pathOf(page)).toBe('/tabs/tab3');
     await openMenu(page);
   });

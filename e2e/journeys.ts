@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectPath, openApp, openMenu } from './fixtures';
+import { expect, expectMenu, expectPath, openApp, openMenu } from './fixtures';
 
 /**
  * Ways to the app's screens the way a user gets there, each leaving a realistic stack behind it
@@ -74,11 +74,16 @@ export async function toCuisines(page: Page): Promise<void> {
   await expect(visible(page, 'app-cuisines')).toBeVisible();
 }
 
-/** Home, then a side-menu entry (a new root), with the menu closed again. */
-export async function viaMenu(page: Page, title: string, path: string): Promise<void> {
-  await toHome(page);
+/** A side-menu entry chosen on the screen shown (a new root), with the menu closed again. */
+export async function chooseInMenu(page: Page, title: string, path: string): Promise<void> {
   const menu = await openMenu(page);
   await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
   await expectPath(page, path);
-  await expect(menu).not.toHaveClass(/show-menu/);
+  await expectMenu(page, 'closed');
+}
+
+/** Home, then a side-menu entry (a new root), with the menu closed again. */
+export async function viaMenu(page: Page, title: string, path: string): Promise<void> {
+  await toHome(page);
+  await chooseInMenu(page, title, path);
 }

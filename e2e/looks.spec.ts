@@ -126,7 +126,6 @@ for (const look of ['md', 'ios'] as const) {
       test('the side menu is one surface from its entries down to "Signout"', async ({ page }) => {
         await openApp(page, '/tabs/tab1');
         const menu = await openMenu(page);
-        await page.waitForTimeout(400); // the slide-in has settled once the band stops moving
         const last = (await menu.locator('ion-item').last().boundingBox())!;
         const signout = (await menu.getByRole('button', { name: 'Signout' }).boundingBox())!;
         const x = last.x + last.width - 12;

@@ -36,6 +36,11 @@ test.describe('offline after the first visit', () => {
     await expect
       .poll(cached, { timeout: 30_000 })
       .toEqual({ app: listed['app'], pictures: listed['pictures'] });
+    // The worker serves pages offline only once it holds a whole version of the app, which its own
+    // status page names: until then it hands a navigation to the network.
+    await expect
+      .poll(() => page.evaluate(async () => (await fetch('/ngsw/state')).text()), { timeout: 20_000 })
+      .toMatch(/Driver state: NORMAL[\s\S]*Latest manifest hash: [0-9a-f]{8,}/);
 
     await context.setOffline(true);
     await page.goto('/tabs/tab1');

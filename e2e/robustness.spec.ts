@@ -1,7 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
-import { allowConsoleErrors, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import { allowConsoleErrors, atRest, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
 import {
   button,
+  chooseInMenu,
   toCart,
   toCheckout,
   toConfirm,
@@ -36,154 +37,6 @@ function watchDialogs(page: Page): string[] {
 // Search input: hostile, odd and huge strings.
 // ---------------------------------------------------------------------------------------------------
 
-/** Small, seeded generator: the same 1,000 strings on every run, so a failure can be replayed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** Strings that have broken search fields before: patterns, markup, odd Unicode, blanks, sizes. */
-const SPECIAL_QUERIES = [
-  '',
-  ' ',
-  '   ',
-  '\t',
-  '\n',
-  '\r\n',
-  '\u00a0',
-  '\u3000',
-  '\u2003 \u2009',
-  '\u200b',
-  '\ufeff',
-  ' grill',
-  'grill ',
-  '.*',
-  '.',
-  '^',
-  '$',
-  '^Pizza$',
-  'a|b',
-  '[a-z]+',
-  '(',
-  ')',
-  '[',
-  '\\',
-  '\\d',
-  '+',
-  '?',
-  '*',
-  '{2}',
-  '(?=a)',
-  '$&',
-  '$1',
-  '%s',
-  '%',
-  '${name}',
-  '{{name}}',
-  '<b>x</b>',
-  '<img src=x onerror=alert(1)>',
-  '"><script>alert(1)</script>',
-  "'; DROP TABLE restaurants; --",
-  '&amp;',
-  '& L',
-  '&',
-  '"',
-  "'",
-  '`',
-  '🍕',
-  '👩🏽‍🍳',
-  '🏳️‍🌈',
-  'Pizza 🍕',
-  'e\u0301',
-  'Pizza\u0301',
-  'Pi\u0308zza',
-  '\u0130',
-  'İstanbul',
-  'ß',
-  'ＰＩＺＺＡ',
-  'مطعم',
-  'שלום Pizza',
-  '\u202eazzip',
-  '\u200fPizza',
-  '\ud800',
-  'null',
-  'undefined',
-  'NaN',
-  '0',
-  '-1',
-  'constructor',
-  '__proto__',
-  'toString',
-  'x'.repeat(10_000),
-  'Pizza'.repeat(2_000),
-  'pizza',
-  'PIRI',
-  'a',
-  'an',
-  'xyz',
-  'Italian',
-  'HAVEN Riverfront',
-  'scaramouche restaurant',
-  'Scaramouche Restaurant ',
-];
-
-const FRAGMENTS = [
-  'pizza',
-  'PIZ',
-  'piri',
-  'Piri ',
-  'grill',
-  'an',
-  'a',
-  'Lan',
-  'e P',
-  'river',
-  'HAVEN',
-  'ouche',
-  'Par',
-  'll',
-  ' ',
-  '  ',
-  '.',
-  '*',
-  '(',
-  '|',
-  '\\',
-  '<b>',
-  '</b>',
-  '<img src=x onerror=alert(1)>',
-  '🍕',
-  '\u0301',
-  'مطعم',
-  '\u202e',
-  '\t',
-  '\u00a0',
-  'İ',
-  'x',
-];
-
-function queries(count: number): string[] {
-  const random = seeded(20_240_611);
-  const out = [...SPECIAL_QUERIES];
-  while (out.length < count) {
-    const parts = 1 + Math.floor(random() * 3);
-    let query = '';
-    for (let i = 0; i < parts; i++) query += FRAGMENTS[Math.floor(random() * FRAGMENTS.length)];
-    // Mixed case, so the case-blind match is exercised on every shape of a name.
-    if (random() < 0.5) {
-      query = [...query].map((c) => (random() < 0.5 ? c.toUpperCase() : c.toLowerCase())).join('');
-    }
-    out.push(query);
-  }
-  return out.slice(0, count);
-}
-
 async function openSearch(page: Page): Promise<void> {
   await openApp(page, '/tabs/tab1');
   await visible(page, 'app-tab1 ion-searchbar').click();
@@ -191,103 +44,39 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(CATALOGUE.length);
 }
 
+// The filter rule itself is checked over many strings next to the filter; here the strings go
+// through the real field, its wait and the rows it draws.
 test.describe('search with hostile input', () => {
-  test("1,000 strings through the sheet's own filter run: rows always equal the reference", async ({
+  test('hostile, odd and huge text typed into the real field stays text, and a burst ends on the last', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     const dialogs = watchDialogs(page);
     await openSearch(page);
-    const all = queries(1_000);
-    // Each string goes to the sheet's input handler exactly as the field hands it over, without the
-    // field's half-second wait: what is checked is the filter run and the rows it draws, 1,000 times.
-    const mismatches = await page.evaluate(
-      async ({ all, catalogue }) => {
-        const reference = (q: string) =>
-          q.trim() === '' ? catalogue : catalogue.filter((n) => n.toLowerCase().includes(q.toLowerCase()));
-        const sheet = document.querySelector('ion-modal app-search')!;
-        const field = sheet.querySelector('ion-searchbar') as HTMLElement & { value: string };
-        const shown = () =>
-          Array.from(sheet.querySelectorAll('app-restaurant-card .name')).map((n) => n.textContent!.trim());
-        const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-        const bad: string[] = [];
-        for (const q of all) {
-          field.value = q;
-          field.dispatchEvent(new CustomEvent('ionInput', { detail: { value: q } }));
-          const want = reference(q);
-          let got = shown();
-          for (let i = 0; i < 20 && got.join('\n') !== want.join('\n'); i++) {
-            await frame();
-            got = shown();
-          }
-          const empty = sheet.querySelector('.empty') !== null;
-          if (got.join('\n') !== want.join('\n') || empty !== (want.length === 0)) {
-            bad.push(
-              `${JSON.stringify(q.slice(0, 40))}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`,
-            );
-          }
-        }
-        return bad;
-      },
-      { all, catalogue: CATALOGUE },
-    );
-    expect(mismatches).toEqual([]);
+    const field = page.locator('ion-modal app-search ion-searchbar input');
+    const names = page.locator('ion-modal app-search app-restaurant-card .name');
+    const ROWS: [query: string, shown: string[]][] = [
+      ['<img src=x onerror=alert(1)>', []],
+      ['"><script>alert(1)</script>', []],
+      ["'; DROP TABLE restaurants; --", []],
+      ['${name}', []],
+      ['.*', []],
+      ['& L', ['Beef & Liberty Lan']],
+      ['\u00a0\u3000', CATALOGUE],
+      ['Pizza'.repeat(2_000), []],
+      ['x'.repeat(10_000), []],
+      ['PIZZA E', ['Pizza e Pazzi']],
+    ];
+    for (const [query, shown] of ROWS) {
+      await field.fill(query);
+      await atRest(page);
+      await expect(names, JSON.stringify(query.slice(0, 40))).toHaveText(shown);
+    }
+    // Faster than the field's wait: the rows follow the last text, not an earlier one.
+    for (const query of ['p', 'pi', 'piz', 'pizz', 'pizza', 'pizza e', 'piri', 'pir'])
+      await field.fill(query);
+    await atRest(page);
+    await expect(names).toHaveText(['Piri Piri Grill']);
     // Markup in a query is never drawn: no picture from a query, nothing ran.
-    await expect(page.locator('img[src="x"]')).toHaveCount(0);
-    expect(dialogs).toEqual([]);
-  });
-
-  test('60 strings typed into the real field, through its debounce', async ({ page }) => {
-    test.setTimeout(120_000);
-    const dialogs = watchDialogs(page);
-    await openSearch(page);
-    const all = queries(1_000);
-    const picked = [
-      ...SPECIAL_QUERIES.filter((q) => q.length > 1_000 || /[<\s\\(|]|^$/.test(q)).slice(0, 30),
-      ...all.filter((_, i) => i % 31 === 7),
-    ].slice(0, 60);
-    expect(picked.length).toBe(60);
-    const mismatches = await page.evaluate(
-      async ({ picked, catalogue }) => {
-        const reference = (q: string) =>
-          q.trim() === '' ? catalogue : catalogue.filter((n) => n.toLowerCase().includes(q.toLowerCase()));
-        const sheet = document.querySelector('ion-modal app-search')!;
-        const input = sheet.querySelector('ion-searchbar input') as HTMLInputElement;
-        const shown = () =>
-          Array.from(sheet.querySelectorAll('app-restaurant-card .name')).map((n) => n.textContent!.trim());
-        const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-        const bad: string[] = [];
-        for (const q of picked) {
-          input.value = q;
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          // The field itself drops line breaks: the reference is what the field now holds.
-          const want = reference(input.value);
-          await wait(560);
-          let got = shown();
-          for (let i = 0; i < 40 && got.join('\n') !== want.join('\n'); i++) {
-            await wait(50);
-            got = shown();
-          }
-          if (got.join('\n') !== want.join('\n')) {
-            bad.push(
-              `${JSON.stringify(q.slice(0, 40))}: got ${JSON.stringify(got)}, want ${JSON.stringify(want)}`,
-            );
-          }
-        }
-        // A burst typed faster than the debounce: the rows end on the last text, not an earlier one.
-        for (const q of ['p', 'pi', 'piz', 'pizz', 'pizza', 'pizza e', 'piri', 'pir']) {
-          input.value = q;
-          input.dispatchEvent(new Event('input', { bubbles: true }));
-          await wait(40);
-        }
-        await wait(900);
-        const burst = shown();
-        if (burst.join('\n') !== 'Piri Piri Grill') bad.push(`burst ended on ${JSON.stringify(burst)}`);
-        return bad;
-      },
-      { picked, catalogue: CATALOGUE },
-    );
-    expect(mismatches).toEqual([]);
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     expect(dialogs).toEqual([]);
   });
@@ -386,11 +175,11 @@ type TapRow = {
   sheet?: boolean;
 };
 
-/** A shared way to a screen, then a moment for the carousels and transitions to settle, so a tap
- * lands where the user would put it. */
+/** A shared way to a screen, then the carousels and transitions come to rest, so a tap lands where
+ * the user would put it. */
 const settled = (go: (page: Page) => Promise<void>) => async (page: Page) => {
   await go(page);
-  await page.waitForTimeout(400);
+  await atRest(page);
 };
 const home = settled(toHome);
 const list = settled(toList);
@@ -403,7 +192,7 @@ const cuisines = settled(toCuisines);
 
 const onPath = (path: string) => async (page: Page) => {
   await openApp(page, path);
-  await page.waitForTimeout(400);
+  await atRest(page);
 };
 
 const withMenu = async (page: Page) => {
@@ -415,7 +204,7 @@ async function sheet(page: Page, start: (page: Page) => Promise<void>, open: (pa
   await start(page);
   await open(page).click();
   await expect(page.locator('ion-modal.show-modal')).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
 }
 
 const searchField = (p: Page) => visible(p, 'app-tab1 ion-searchbar');
@@ -698,15 +487,8 @@ const TAP_ROWS: TapRow[] = [
 async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible();
   await target.scrollIntoViewIfNeeded();
-  let box = (await target.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const before = box;
-      await target.page().waitForTimeout(120);
-      box = (await target.boundingBox())!;
-      return Math.abs(box.x - before.x) + Math.abs(box.y - before.y);
-    })
-    .toBeLessThan(1);
+  await atRest(target.page());
+  const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const hits = await target.evaluate(
@@ -760,7 +542,7 @@ test.describe('double and triple taps', () => {
         // Taps in quick succession at one spot, as a finger gives them: the later ones land on
         // whatever is there by then, the control itself or the screen sliding in.
         await page.mouse.click(x, y, { clickCount: taps, delay: 0 });
-        await page.waitForTimeout(1_500);
+        await atRest(page);
         await expectPath(page, row.to);
         await expect(visible(page, row.screen)).toBeVisible();
         await expect(page.locator(row.screen)).toHaveCount(1);
@@ -801,7 +583,7 @@ test.describe('rotation', () => {
         { width: 390, height: 844 },
       ]) {
         await page.setViewportSize(size);
-        await page.waitForTimeout(600);
+        await atRest(page);
         await expect(shows(page)).toBeVisible();
         await expect(shows(page)).toBeInViewport();
         expect(pathOf(page)).toBe(path);
@@ -864,7 +646,7 @@ test.describe('tracking sheet closed while the position is awaited', () => {
           (window as unknown as { __geo: { answer(p: boolean): void } }).__geo.answer(withPosition),
         answer === 'a position',
       );
-      await page.waitForTimeout(2_500);
+      await atRest(page);
       expect(dialogs).toEqual([]);
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -895,11 +677,8 @@ test('a burst of sign-in submissions still locks after five refusals and opens a
   }
   await button(page, 'app-registration', 'SIGN UP').click();
   await expectPath(page, '/tabs/tab1');
-  const menu = await openMenu(page);
-  await menu.locator('ion-item', { hasText: /^signin$/ }).click();
-  await expectPath(page, '/signin');
   // Until the menu has finished closing it keeps the focus inside itself.
-  await expect(menu).not.toHaveClass(/show-menu/);
+  await chooseInMenu(page, 'signin', '/signin');
 
   const login = visible(page, 'app-login');
   const alert = login.getByRole('alert');

@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { atRest, expect, expectMenu, test } from './fixtures';
 
 /** Every route and sheet, with the steps that bring it on screen from its path. */
 export type Shot = { name: string; path: string; then?: (page: Page) => Promise<void> };
@@ -7,7 +7,7 @@ export type Shot = { name: string; path: string; then?: (page: Page) => Promise<
 const openSheetFrom = (selector: string) => async (page: Page) => {
   await page.locator(selector).locator('visible=true').first().click();
   await expect(page.locator('ion-modal')).toBeVisible();
-  await page.waitForTimeout(700);
+  await atRest(page);
 };
 
 export const SCREENS: Shot[] = [
@@ -18,7 +18,7 @@ export const SCREENS: Shot[] = [
     path: '/tabs/tab1',
     then: async (page) => {
       await page.locator('ion-menu-button').locator('visible=true').first().click();
-      await page.waitForTimeout(700);
+      await expectMenu(page, 'open');
     },
   },
   { name: 'search', path: '/tabs/tab1', then: openSheetFrom('app-tab1 ion-searchbar') },
@@ -31,7 +31,7 @@ export const SCREENS: Shot[] = [
     then: async (page) => {
       await page.locator('app-restaurants ion-header').getByRole('button', { name: 'Filter' }).click();
       await expect(page.locator('ion-modal')).toBeVisible();
-      await page.waitForTimeout(700);
+      await atRest(page);
     },
   },
   {
@@ -40,7 +40,7 @@ export const SCREENS: Shot[] = [
     then: async (page) => {
       await page.locator('app-restaurants app-restaurant-card').first().click();
       await page.locator('app-restaurants-details').waitFor();
-      await page.waitForTimeout(700);
+      await atRest(page);
     },
   },
   {
@@ -50,7 +50,7 @@ export const SCREENS: Shot[] = [
       await page.locator('app-restaurants app-restaurant-card').first().click();
       await page.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus').click();
       await expect(page.locator('ion-modal')).toBeVisible();
-      await page.waitForTimeout(700);
+      await atRest(page);
     },
   },
   { name: 'cuisines', path: '/tabs/cuisines' },
@@ -61,7 +61,7 @@ export const SCREENS: Shot[] = [
     path: '/checkout',
     then: async (page) => {
       await page.getByRole('button', { name: 'Next' }).click();
-      await page.waitForTimeout(400);
+      await atRest(page);
     },
   },
   {
@@ -70,7 +70,7 @@ export const SCREENS: Shot[] = [
     then: async (page) => {
       await page.getByRole('button', { name: 'Next' }).click();
       await page.getByRole('button', { name: 'Next' }).click();
-      await page.waitForTimeout(400);
+      await atRest(page);
     },
   },
   { name: 'my-orders', path: '/tabs/my-orders' },
@@ -80,7 +80,12 @@ export const SCREENS: Shot[] = [
     then: async (page) => {
       await page.locator('app-my-orders ion-card [role="button"]').first().click();
       await expect(page.locator('ion-modal')).toBeVisible();
-      await page.waitForTimeout(2500);
+      // The spinner goes once the position is in (the map then draws and glides onto the route) or
+      // refused, which the browser takes a few seconds to say.
+      await expect(page.locator('ion-modal app-track-order [role="status"]')).toHaveCount(0, {
+        timeout: 15_000,
+      });
+      await atRest(page);
     },
   },
   { name: 'landing', path: '/landing' },

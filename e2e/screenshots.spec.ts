@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { test, openApp } from './fixtures';
+import { atRest, expect, openApp, test } from './fixtures';
 import { SCREENS, VARIANTS, useVariant } from './screens';
 
 // Not part of the test run: `npm run screenshots` writes PNGs of every route and sheet in both looks,
@@ -18,7 +18,7 @@ for (const variant of VARIANTS) {
       test(shot.name, async ({ page }) => {
         await variant.prepare(page);
         await openApp(page, shot.path);
-        await page.waitForTimeout(800);
+        await atRest(page);
         if (shot.then) await shot.then(page);
         // Pictures that are on screen have arrived, so two runs of the same build compare equal.
         await page.waitForFunction(() =>
@@ -27,5 +27,24 @@ for (const variant of VARIANTS) {
         await page.screenshot({ path: `${OUT}/${variant.name}/${shot.name}.png` });
       });
     }
+  });
+}
+
+// The tracking sheet once its map has drawn the route and finished gliding onto it.
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`tracking map, ${scheme}`, () => {
+    test.use({
+      colorScheme: scheme,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 10, longitude: 20 },
+    });
+    test('the sheet with its map and route', async ({ page }) => {
+      await openApp(page, '/tabs/my-orders');
+      await page.locator('app-my-orders ion-card [role="button"]').locator('visible=true').first().click();
+      const dots = page.locator('ion-modal app-track-order circle.offline-map__route-dot');
+      await expect.poll(() => dots.count()).toBeGreaterThan(0);
+      await atRest(page);
+      await page.screenshot({ path: `${OUT}/tracking-map-${scheme}.png` });
+    });
   });
 }

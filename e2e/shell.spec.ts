@@ -1,6 +1,7 @@
 import {
   allowConsoleErrors,
   expect,
+  expectMenu,
   expectPath,
   openApp,
   openMenu,
@@ -71,7 +72,7 @@ test.describe('side menu', () => {
       const menu = await openMenu(page);
       await menu.locator('ion-item', { hasText: new RegExp(`^${title}$`) }).click();
       await expectPath(page, url);
-      await expect(menu).not.toHaveClass(/show-menu/);
+      await expectMenu(page, 'closed');
       // New root: the back button finds nothing beneath to return to.
       await systemBack(page);
       expect(pathOf(page)).toBe(url);
@@ -82,7 +83,7 @@ test.describe('side menu', () => {
     await openApp(page);
     const menu = await openMenu(page);
     await menu.locator('ion-item', { hasText: /^Home$/ }).click();
-    await expect(menu).not.toHaveClass(/show-menu/);
+    await expectMenu(page, 'closed');
     await expectPath(page, '/tabs/tab1');
     await expect(page.locator('app-tab1')).toHaveCount(1);
   });
@@ -92,7 +93,7 @@ test.describe('side menu', () => {
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'Signout' }).click();
     await expectPath(page, '/landing');
-    await expect(menu).not.toHaveClass(/show-menu/);
+    await expectMenu(page, 'closed');
     expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
 
     await systemBack(page);

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { atRest, expect, openApp, test } from './fixtures';
 import { SCREENS, setTextScale, useVariant } from './screens';
 
 // A phone's "larger text" setting doubles the root font size (emulated with the browser's own default
@@ -118,7 +118,7 @@ async function textsAt(
 ) {
   await setTextScale(page, scale);
   await openApp(page, path);
-  await page.waitForTimeout(800);
+  await atRest(page);
   if (then) await then(page);
   return page.evaluate(readTexts);
 }

@@ -1,11 +1,9 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { consoleErrors, expect, openApp, test } from './fixtures';
+import { atRest, consoleErrors, expect, openApp, test } from './fixtures';
 
 /** How long the app gives the position service and the map library, with room for a slow machine. */
 const DEADLINE = 15_000;
 const DEADLINE_SEEN = DEADLINE + 4_000;
-
-const SHOTS = process.env.TRACK_SHOTS ?? '/tmp/track-shots';
 
 /** Opens the tracking sheet the way a user does: from the first order card of the orders screen. */
 async function openTracking(page: Page): Promise<Locator> {
@@ -155,6 +153,7 @@ test.describe('order tracking sheet', () => {
     // The browser takes a few seconds to say no. The spinner goes only once the whole attempt has
     // ended, so an empty map then stays empty.
     await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: 15_000 });
+    await atRest(page);
     await expect(sheet.locator('#map')).toBeEmpty();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
@@ -195,22 +194,10 @@ test.describe('order tracking sheet', () => {
     await expect(sheet.locator('#map').getByText('Piet', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await page.waitForTimeout(700);
+    await atRest(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('.offline-map')).toHaveCount(0);
   });
-
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`screenshot of the sheet with its map, ${scheme}`, async ({ page, context }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      await allowPosition(context);
-      const sheet = await openTracking(page);
-      await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
-      await expect(sheet.locator('.offline-map__bubble').last()).toHaveCSS('opacity', '1');
-      await mapSettled(sheet);
-      await page.screenshot({ path: `${SHOTS}/tracking-${scheme}.png` });
-    });
-  }
 });
 
 /** A position service that answers with whatever the test says, or never. */

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectPath, openApp, openMenu, pathOf, systemBack, test } from './fixtures';
+import { expect, expectMenu, expectPath, openApp, openMenu, pathOf, systemBack, test } from './fixtures';
 import {
   button,
   tap,
@@ -49,7 +49,7 @@ const sheetBack = (page: Page) => button(page, 'ion-modal', 'Back').click();
 async function menuOverDetails(page: Page): Promise<void> {
   await toDetails(page);
   await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expectMenu(page, 'open');
   await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
 }
 
@@ -75,7 +75,7 @@ const ROWS: Row[] = [
       how: 'root',
       to: path,
       shows: screen,
-      after: (p) => expect(p.locator('ion-menu')).not.toHaveClass(/show-menu/),
+      after: (p) => expectMenu(p, 'closed'),
     }),
   ),
   {
@@ -90,7 +90,7 @@ const ROWS: Row[] = [
     shows: 'app-landing',
     after: async (p) => {
       const menu = p.locator('ion-menu');
-      await expect(menu).not.toHaveClass(/show-menu/);
+      await expectMenu(p, 'closed');
       await expect
         .poll(() => menu.evaluate((m) => (m as unknown as { disabled: boolean }).disabled))
         .toBe(true);

@@ -1,3 +1,4 @@
+import { seededRandom } from '../platform/map-geometry';
 import { RestaurantsService } from '../services/restaurants.service';
 import { filterRestaurants } from './search-filter';
 
@@ -75,5 +76,96 @@ describe('filterRestaurants', () => {
     const everything = filterRestaurants(all, '');
     expect(everything).not.toBe(all);
     expect(everything).toEqual(all);
+  });
+
+  describe('over a thousand seeded strings', () => {
+    // The rule in its own words, built without the calls the filter uses: a query of nothing but
+    // white space (or none) keeps every record; any other keeps the names in which the query, both
+    // lower-cased, starts at some position, compared character by character.
+    const blank = (query: string | null | undefined) => query == null || /^\s*$/.test(query);
+    const holds = (name: string, query: string) => {
+      const [hay, needle] = [name.toLowerCase(), query.toLowerCase()];
+      for (let at = 0; at + needle.length <= hay.length; at++) {
+        let same = true;
+        for (let i = 0; i < needle.length && same; i++) same = hay[at + i] === needle[i];
+        if (same) return true;
+      }
+      return false;
+    };
+    const reference = <T extends { name: string }>(all: readonly T[], query: string | null | undefined) =>
+      blank(query) ? [...all] : all.filter((record) => holds(record.name, query!));
+
+    /** Text that has broken search fields before: patterns, markup, odd Unicode, blanks, sizes. */
+    const SPECIAL = [
+      ...['', ' ', '   ', '\t', '\n', '\r\n', '\u00a0', '\u3000', '\u2003 \u2009', '\u200b', '\ufeff'],
+      ...[' grill', 'grill ', '.*', '.', '^', '$', '^Pizza$', 'a|b', '[a-z]+', '(', ')', '[', '\\', '\\d'],
+      ...['+', '?', '*', '{2}', '(?=a)', '$&', '$1', '%s', '%', '${name}', '{{name}}', '<b>x</b>'],
+      ...['<img src=x onerror=alert(1)>', '"><script>alert(1)</script>', "'; DROP TABLE restaurants; --"],
+      ...['&amp;', '& L', '&', '"', "'", '`', '🍕', '👩🏽‍🍳', '🏳️‍🌈', 'Pizza 🍕', 'e\u0301', 'Pi\u0308zza'],
+      ...[
+        '\u0130',
+        'İstanbul',
+        'ß',
+        'ＰＩＺＺＡ',
+        'مطعم',
+        'שלום Pizza',
+        '\u202eazzip',
+        '\u200fPizza',
+        '\ud800',
+      ],
+      ...['null', 'undefined', 'NaN', '0', '-1', 'constructor', '__proto__', 'toString'],
+      ...['x'.repeat(10_000), 'Pizza'.repeat(2_000), 'scaramouche restaurant', 'Scaramouche Restaurant '],
+    ];
+    /** Pieces of names and of trouble, joined at random into queries and into names. */
+    const FRAGMENTS = [
+      ...['pizza', 'PIZ', 'piri', 'Piri ', 'grill', 'an', 'a', 'Lan', 'e P', 'river', 'HAVEN', 'ouche'],
+      ...['Par', 'll', ' ', '  ', '.', '*', '(', '|', '\\', '<b>', '</b>', '🍕', '\u0301', 'مطعم'],
+      ...['\u202e', '\t', '\u00a0', 'İ', 'ß', 'Σ', 'x'],
+    ];
+
+    const random = seededRandom(20_240_611);
+    const pick = <T>(from: readonly T[]) => from[Math.floor(random() * from.length)];
+    const joined = (most: number) => {
+      let text = '';
+      for (let parts = 1 + Math.floor(random() * most); parts > 0; parts--) text += pick(FRAGMENTS);
+      // Mixed case, so the case-blind match meets every shape of a name.
+      return random() < 0.5
+        ? [...text].map((c) => (random() < 0.5 ? c.toUpperCase() : c.toLowerCase())).join('')
+        : text;
+    };
+    const queries = [...SPECIAL];
+    while (queries.length < 1_000) queries.push(joined(3));
+    // The sample catalogue, and names made of the same pieces, so that odd queries do find something.
+    const catalogues = [catalogue(), Array.from({ length: 40 }, () => ({ name: joined(5) }))];
+
+    it('keeps exactly what the rule keeps, in catalogue order, as the very records given', () => {
+      const wrong: string[] = [];
+      let kept = 0;
+      for (const all of catalogues) {
+        for (const query of queries) {
+          const got = filterRestaurants(all, query);
+          const want = reference(all, query);
+          kept += got.length;
+          if (got.length !== want.length || got.some((record, i) => record !== want[i])) {
+            wrong.push(`${JSON.stringify(query.slice(0, 40))}: ${got.map((r) => r.name)}`);
+          }
+        }
+      }
+      expect(wrong).toEqual([]);
+      // The strings do reach both sides of the rule: many keep something, many keep nothing.
+      expect(kept).toBeGreaterThan(1_000);
+      expect(queries.filter((q) => filterRestaurants(catalogues[1], q).length === 0).length).toBeGreaterThan(
+        100,
+      );
+    });
+
+    it('filtering a result again with the same query changes nothing', () => {
+      for (const all of catalogues) {
+        for (const query of queries) {
+          const once = filterRestaurants(all, query);
+          expect(filterRestaurants(once, query)).toEqual(once);
+        }
+      }
+    });
   });
 });

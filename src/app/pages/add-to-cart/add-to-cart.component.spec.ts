@@ -10,6 +10,7 @@ describe('AddToCartComponent', () => {
 
   async function render(price: number) {
     registerIcons();
+    closeSheet.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -39,23 +40,37 @@ describe('AddToCartComponent', () => {
     expect(texts(root, '.variation-name')).toEqual(['Regular', 'Medium', 'Large']);
   });
 
-  it('counts from the shown quantity and never below one', async () => {
+  it('counts from the shown quantity and never below one, with "Remove one" off at one', async () => {
     const fixture = await render(17);
     const sheet = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    // The stepper's second button takes one away.
+    const remove = () => root.querySelectorAll<HTMLIonButtonElement>('.stepper ion-button.step')[1];
     expect(sheet.quantity()).toBe(1);
+    expect(remove().disabled).toBe(true);
     sheet.minusQuantity(1);
     expect(sheet.quantity()).toBe(1);
+    sheet.addQuantity(1);
+    await fixture.whenStable();
+    expect(remove().disabled).toBe(false);
+    sheet.addQuantity(2);
+    expect(sheet.quantity()).toBe(3);
+    sheet.minusQuantity(3);
+    sheet.minusQuantity(2);
+    await fixture.whenStable();
+    expect(sheet.quantity()).toBe(1);
+    expect(remove().disabled).toBe(true);
     sheet.addQuantity(3);
     expect(sheet.quantity()).toBe(4);
     sheet.minusQuantity(4);
     expect(sheet.quantity()).toBe(3);
     await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.quantity-value')?.textContent).toBe('3');
+    expect(root.querySelector('.quantity-value')?.textContent).toBe('3');
   });
 
-  it('closes itself through the sheet navigation', async () => {
+  it('the back arrow closes the sheet', async () => {
     const fixture = await render(17);
-    fixture.componentInstance.dismiss();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header ion-button')!.click();
     expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 });

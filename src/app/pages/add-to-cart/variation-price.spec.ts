@@ -1,5 +1,5 @@
 import { formatPrice } from '../../shared/format';
-import { MIN_QUANTITY, VARIATIONS, variationPrice } from './variation-price';
+import { VARIATIONS, variationPrice } from './variation-price';
 
 describe('variationPrice', () => {
   it.each([
@@ -8,15 +8,7 @@ describe('variationPrice', () => {
     [14, ['$16', '$17', '$18']],
     [0.1, ['$2.1', '$3.1', '$4.1']],
     [0, ['$2', '$3', '$4']],
-  ])('a dish of %s shows %j for Regular, Medium, Large', (price, shown) => {
+  ])('a dish of %s shows %j for Regular, Medium, Large, added and never joined as text', (price, shown) => {
     expect(VARIATIONS.map((_, i) => formatPrice(variationPrice(price, i)))).toEqual(shown);
-  });
-
-  it('adds numbers, never joins text', () => {
-    expect(variationPrice(17, 1)).toBe(20);
-  });
-
-  it('keeps the smallest quantity at one', () => {
-    expect(MIN_QUANTITY).toBe(1);
   });
 });

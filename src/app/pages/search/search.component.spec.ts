@@ -1,7 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
+import { registerIcons } from '../../shared/icons';
 import { AppNavigation } from '../../shared/app-navigation';
 import { SearchComponent } from './search.component';
 
@@ -96,9 +98,19 @@ describe('SearchComponent', () => {
     finishClosing();
   });
 
-  it('the back button only closes the sheet', () => {
-    const { sheet, nav } = setup();
-    sheet.dismiss();
+  it('the back arrow only closes the sheet', async () => {
+    registerIcons();
+    const nav = { closeSheet: vi.fn(() => Promise.resolve(true)), forward: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ useSetInputAPI: true }),
+        { provide: AppNavigation, useValue: nav },
+      ],
+    });
+    const fixture = TestBed.createComponent(SearchComponent);
+    await fixture.whenStable();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-header ion-button')!.click();
     expect(nav.closeSheet).toHaveBeenCalledTimes(1);
     expect(nav.forward).not.toHaveBeenCalled();
   });

@@ -22,7 +22,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-type Call = { op: string; args: unknown[] };
+type Call = { op: string; args: unknown[]; made?: unknown };
 
 /** Records every operation in order; each handle says what it is and which call made it. */
 class RecordingMaps {
@@ -32,9 +32,13 @@ class RecordingMaps {
   private count = 0;
 
   private record(op: string, args: unknown[], result?: unknown): Promise<any> {
-    this.calls.push({ op, args });
-    if (this.failOn === op) return Promise.reject(new Error('map service unavailable'));
-    return Promise.resolve(result ?? { handle: op, n: ++this.count });
+    if (this.failOn === op) {
+      this.calls.push({ op, args });
+      return Promise.reject(new Error('map service unavailable'));
+    }
+    const made = result ?? { handle: op, n: ++this.count };
+    this.calls.push({ op, args, made });
+    return Promise.resolve(made);
   }
 
   makePoint = (lat: number, lng: number) =>
@@ -194,8 +198,10 @@ describe('TrackOrderComponent', () => {
     const windows = [0, 1].map((n) => maps.args('openInfoWindow', n));
     expect(windows.map((w) => w[0])).toEqual(['Noor', 'Piet']);
     expect(windows.every((w) => w[1] === map)).toBe(true);
-    // Each info window is anchored to the marker made just before it.
-    expect(windows[0][2]).not.toBe(windows[1][2]);
+    // Each info window is anchored to its own marker: Noor's to the start, Piet's to the end.
+    const made = maps.calls.filter((c) => c.op === 'makeMarker').map((c) => c.made);
+    expect(windows[0][2]).toBe(made[0]);
+    expect(windows[1][2]).toBe(made[1]);
 
     const [service, request] = maps.args('requestRoute') as [unknown, any];
     expect(service).toMatchObject({ handle: 'makeDirectionsService' });
@@ -229,26 +235,19 @@ describe('TrackOrderComponent', () => {
     expect(alerts.create).not.toHaveBeenCalled();
   });
 
-  it('anchors each info window to its own marker', async () => {
-    await answerPosition();
-    const made = maps.calls.filter((c) => c.op === 'makeMarker' || c.op === 'openInfoWindow');
-    expect(made.map((c) => c.op)).toEqual(['makeMarker', 'openInfoWindow', 'makeMarker', 'openInfoWindow']);
-    const markerHandles = maps.calls
-      .filter((c) => c.op === 'openInfoWindow')
-      .map((c) => (c.args[2] as any).n);
-    expect(markerHandles[0]).toBeLessThan(markerHandles[1]);
-  });
-
-  it.each(['ZERO_RESULTS', 'NOT_FOUND', 'OVER_QUERY_LIMIT', 'REQUEST_DENIED'])(
-    'a %s answer brings the failure alert, draws no route and keeps the markers',
-    async (status) => {
+  it.each([
+    ['ZERO_RESULTS', 'Directions request failed due to ZERO_RESULTS'],
+    ['NOT_FOUND', 'Directions request failed due to NOT_FOUND'],
+    ['OVER_QUERY_LIMIT', 'Directions request failed due to OVER_QUERY_LIMIT'],
+    ['REQUEST_DENIED', 'Directions request failed due to REQUEST_DENIED'],
+    ['', 'Directions request failed due to '],
+  ])(
+    'a %j answer brings the failure alert "%s", draws no route and keeps the markers',
+    async (status, message) => {
       await answerPosition();
       await answerRoute(status);
       expect(alerts.create).toHaveBeenCalledTimes(1);
-      expect(alerts.create).toHaveBeenCalledWith({
-        message: 'Directions request failed due to ' + status,
-        buttons: ['OK'],
-      });
+      expect(alerts.create).toHaveBeenCalledWith({ message, buttons: ['OK'] });
       expect(alert.present).toHaveBeenCalledTimes(1);
       expect(maps.ops()).not.toContain('drawRoute');
       expect(maps.ops().filter((op) => op === 'makeMarker')).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { directionsFailure, routeEnds } from './track-route';
+import { routeEnds } from './track-route';
 
 describe('routeEnds', () => {
   it.each([
@@ -11,11 +11,5 @@ describe('routeEnds', () => {
     expect(ends.start).toEqual({ lat: latitude, lng: longitude });
     expect(ends.end.lat).toBeCloseTo(end.lat, 10);
     expect(ends.end.lng).toBe(end.lng);
-  });
-});
-
-describe('directionsFailure', () => {
-  it.each(['ZERO_RESULTS', 'NOT_FOUND', ''])('names the status %j after the fixed words', (status) => {
-    expect(directionsFailure(status)).toBe(`Directions request failed due to ${status}`);
   });
 });
