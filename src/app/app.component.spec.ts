@@ -39,7 +39,7 @@ function create() {
         provide: AppNavigation,
         useValue: { forward: async (url: string) => calls.push(`forward ${url}`), root: async () => true },
       },
-      { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => undefined } },
+      { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => Promise.resolve() } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());

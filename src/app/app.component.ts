@@ -64,7 +64,9 @@ export class AppComponent implements AfterViewInit {
     this.initializeApp();
     // The launch screen's own start-up work (in the app's configuration) says when the first screen
     // has drawn.
-    void Promise.resolve(inject(LaunchScreen).dismissAfterFirstScreen()).then(() => this.menuBuilt.set(true));
+    void inject(LaunchScreen)
+      .dismissAfterFirstScreen()
+      .then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {

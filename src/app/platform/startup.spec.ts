@@ -4,6 +4,20 @@ import { Router, provideRouter } from '@angular/router';
 import { LaunchScreen, provideLaunchScreen } from './launch-screen';
 import { REGISTER_DELAY_MS, UpdatePrompt, provideOfflineCache } from './updates';
 
+/** Starts the offline cache the way the app's configuration does; hands back the watched prompt. */
+function startOfflineCache(enabled: boolean) {
+  const watch = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: UpdatePrompt, useValue: { watch } },
+      provideOfflineCache(enabled),
+    ],
+  });
+  TestBed.inject(UpdatePrompt);
+  return watch;
+}
+
 // The start-up work is wired in the app's configuration, not in a screen: providing it is enough.
 describe('start-up work provided with the app', () => {
   afterEach(() => document.getElementById('launch')?.remove());
@@ -16,15 +30,7 @@ describe('start-up work provided with the app', () => {
       serviceWorker: { register, addEventListener: vi.fn(), removeEventListener: vi.fn(), controller: null },
     });
     try {
-      const watch = vi.fn();
-      TestBed.configureTestingModule({
-        providers: [
-          provideZonelessChangeDetection(),
-          { provide: UpdatePrompt, useValue: { watch } },
-          provideOfflineCache(true),
-        ],
-      });
-      TestBed.inject(UpdatePrompt);
+      const watch = startOfflineCache(true);
       await vi.advanceTimersByTimeAsync(REGISTER_DELAY_MS - 1);
       expect([register.mock.calls.length, watch.mock.calls.length]).toEqual([0, 0]);
       await vi.advanceTimersByTimeAsync(1);
@@ -40,15 +46,7 @@ describe('start-up work provided with the app', () => {
   it('does nothing at all when the worker is off', async () => {
     vi.useFakeTimers();
     try {
-      const watch = vi.fn();
-      TestBed.configureTestingModule({
-        providers: [
-          provideZonelessChangeDetection(),
-          { provide: UpdatePrompt, useValue: { watch } },
-          provideOfflineCache(false),
-        ],
-      });
-      TestBed.inject(UpdatePrompt);
+      startOfflineCache(false);
       expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
