@@ -40,7 +40,7 @@ const MORE_STATES: Shot[] = [
     name: 'search-no-result',
     path: '/tabs/tab1',
     then: async (page) => {
-      await page.locator('app-tab1 ion-searchbar').locator('visible=true').first().click();
+      await page.locator('app-tab1 input[type="search"]').locator('visible=true').first().click();
       await page.locator('ion-modal app-search ion-searchbar input').fill('xyz');
       await expect(page.locator('ion-modal').getByRole('heading', { name: 'No Search Found' })).toBeVisible();
     },
