@@ -13,9 +13,10 @@ export const SEARCH_SHEET_CODE = new InjectionToken<() => Promise<Type<unknown>>
 export const SEARCH_UNAVAILABLE = 'Search could not be opened. Try again.';
 
 /**
- * Opens the search sheet from Home's field. Its code is fetched as soon as the first screen has
- * drawn, so the first tap finds it there; a tap that comes sooner waits for that same fetch. Every
- * request shares one fetch, and a failed one is forgotten: the next tap fetches again.
+ * Opens the search sheet from Home's field. Its code, and the sheet controller, are fetched as soon
+ * as the first screen has drawn, so the first tap finds them there; a tap that comes sooner waits
+ * for that same fetch. Every request shares one fetch, and a failed one is forgotten: the next tap
+ * fetches again.
  */
 @Injectable({ providedIn: 'root' })
 export class SearchSheet {
@@ -28,7 +29,7 @@ export class SearchSheet {
   constructor() {
     void inject(LaunchScreen)
       .dismissAfterFirstScreen()
-      .then(() => this.load())
+      .then(() => Promise.all([this.load(), this.nav.prepareSheets()]))
       // Nobody is waiting yet: the next tap tries again and says so if it fails too.
       .catch(() => undefined);
   }
@@ -41,7 +42,8 @@ export class SearchSheet {
     if (this.opening) return;
     this.opening = true;
     try {
-      await this.nav.openSheet(await this.load());
+      const [component] = await Promise.all([this.load(), this.nav.prepareSheets()]);
+      await this.nav.openSheet(component);
     } catch (error) {
       console.error(error);
       this.trouble.say(SEARCH_UNAVAILABLE);
