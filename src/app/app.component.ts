@@ -60,13 +60,15 @@ export class AppComponent implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
 
+  /**
+   * The launch screen's own start-up work (in the app's configuration) says when the first screen
+   * has drawn.
+   */
+  private readonly firstScreen = inject(LaunchScreen).dismissAfterFirstScreen();
+
   constructor() {
     this.initializeApp();
-    // The launch screen's own start-up work (in the app's configuration) says when the first screen
-    // has drawn.
-    void inject(LaunchScreen)
-      .dismissAfterFirstScreen()
-      .then(() => this.menuBuilt.set(true));
+    void this.firstScreen.then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {
@@ -78,8 +80,10 @@ export class AppComponent implements AfterViewInit {
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
       await this.device.hideSplash().catch(() => undefined);
-      // An icon drawn before its name is registered stays blank for good, and the menu may be built
-      // before any screen has loaded the set: its entries wait for it (and still come if it fails).
+      // An icon drawn before its name is registered stays blank for good, and Home draws none: the
+      // entries wait for the set, which is fetched once the first screen is up (and still come if it
+      // fails).
+      await this.firstScreen;
       await iconsRegistered().catch(() => undefined);
       this.appPages.set(this.menus.getPages());
     });
