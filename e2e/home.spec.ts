@@ -127,7 +127,7 @@ test.describe('Home', () => {
     await expect(names.nth(11)).toHaveText('Mexican');
     const deck = (await cuisineDeck(page).boundingBox())!;
     const boxes = await cuisineDeck(page)
-      .locator('ion-card')
+      .locator('.cuisine-card')
       .evaluateAll((slides) => slides.slice(0, 3).map((s) => s.getBoundingClientRect().toJSON()));
     // Two whole cards side by side, the third starts at the screen's edge: no sliver of it shows.
     expect(boxes[0].right).toBeLessThan(boxes[1].left);
