@@ -31,10 +31,13 @@ describe('SideMenu', () => {
   });
   afterEach(() => document.querySelectorAll('ion-menu').forEach((el) => el.remove()));
 
-  it('holds a press made before the menu is built until the menu announces itself', async () => {
+  it('holds a press made before the menu is built, asks for it, and acts once it is there', async () => {
     const side = TestBed.inject(SideMenu);
+    expect(side.wanted()).toBe(false);
     const pressed = side.toggle();
     await flush();
+    // The press asks for the menu to be built now rather than at the next quiet moment.
+    expect(side.wanted()).toBe(true);
     expect(toggled).toEqual([]);
     announce(menuElement(SIDE_MENU_ID));
     await pressed;

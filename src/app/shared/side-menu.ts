@@ -24,6 +24,9 @@ export class SideMenu {
 
   /** True until the menu says otherwise: before it is built it is about to be, and enabled. */
   readonly enabled = this.enabledState.asReadonly();
+  private readonly wantedState = signal(false);
+  /** Set by a press that came before the menu was built: the menu should be built now. */
+  readonly wanted = this.wantedState.asReadonly();
 
   constructor() {
     // The menu announces itself once built and again on every enable or disable.
@@ -45,6 +48,7 @@ export class SideMenu {
 
   /** Opens or closes the menu; a press that comes before the menu is built acts once it is. */
   async toggle(): Promise<void> {
+    this.wantedState.set(true);
     await this.ready;
     if (this.enabledState()) await this.menus.toggle(SIDE_MENU_ID);
   }
