@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonComponent } from '../../shared/menu-button.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
@@ -22,7 +22,7 @@ import { SearchSheet } from './search-sheet';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     HomeCuisineComponent,
     FavouriteRestaurantsComponent,
     HomeOffersComponent,
