@@ -14,7 +14,21 @@ import { sliced } from '../../shared/render-slices';
   selector: 'app-menu-entries',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonMenuToggle, IonItem, IonIcon, IonLabel],
-  host: { style: 'display: contents' },
+  styles: `
+    :host {
+      display: contents;
+    }
+
+    // Under larger text an entry's title wraps rather than ending in an ellipsis.
+    ion-item ion-label {
+      white-space: normal;
+      overflow-wrap: anywhere;
+    }
+
+    ion-item ion-icon {
+      color: var(--ion-color-medium);
+    }
+  `,
   template: `
     @for (page of shown(); track page.url) {
       <ion-menu-toggle [autoHide]="false">
