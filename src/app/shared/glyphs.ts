@@ -1,7 +1,8 @@
 /**
- * Outline glyphs drawn as inline SVG in a 512-unit box, stroked in the text colour. The first screen
- * draws these itself rather than through the icon component, whose runtime would otherwise load and
- * start before Home can draw. The shapes are the icon set's own, so both ways look the same.
+ * Outline glyphs drawn as inline SVG in a 512-unit box, stroked in the text colour (`GlyphComponent`).
+ * The first screen draws these itself rather than through the icon component, whose runtime would
+ * otherwise load and start before Home can draw. The shapes are the icon set's own, so both ways
+ * look the same.
  */
 export interface GlyphStroke {
   readonly d: string;
@@ -46,4 +47,11 @@ export const GLYPHS = {
     },
   ],
   menu: [{ d: 'M80 160h352M80 256h352M80 352h352', cap: 'round' }],
+  heart: [
+    {
+      d: 'M352.92 80C288 80 256 144 256 144s-32-64-96.92-64c-52.76 0-94.54 44.14-95.08 96.81-1.1 109.33 86.73 187.08 183 252.42a16 16 0 0 0 18 0c96.26-65.34 184.09-143.09 183-252.42-.54-52.67-42.32-96.81-95.08-96.81',
+      cap: 'round',
+      join: 'round',
+    },
+  ],
 } as const satisfies Record<string, Glyph>;

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { GLYPHS, type Glyph } from './glyphs';
+import { GlyphComponent } from './glyph.component';
 import { SideMenu } from './side-menu';
 
 /**
@@ -9,13 +10,10 @@ import { SideMenu } from './side-menu';
 @Component({
   selector: 'app-menu-button',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GlyphComponent],
   template: `
     <button type="button" class="menu-button" aria-label="Menu" (click)="toggle()">
-      <svg viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-        @for (stroke of glyph; track $index) {
-          <path [attr.d]="stroke.d" [attr.stroke-linecap]="stroke.cap ?? null" />
-        }
-      </svg>
+      <svg [appGlyph]="glyph"></svg>
     </button>
   `,
   styleUrl: 'menu-button.component.scss',

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Restaurant } from '../../models';
+import { GLYPHS } from '../../shared/glyphs';
+import { GlyphComponent } from '../../shared/glyph.component';
 
 /**
  * A restaurant shown as today's offer: picture, name and category. The card, its "Details" button
@@ -12,7 +14,9 @@ import { Restaurant } from '../../models';
   templateUrl: 'offer-card.component.html',
   styleUrl: 'offer-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GlyphComponent],
 })
 export class OfferCardComponent {
   readonly restaurant = input.required<Restaurant>();
+  protected readonly heart = GLYPHS.heart;
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { Restaurant } from '../../models';
+import { GLYPHS } from '../../shared/glyphs';
+import { GlyphComponent } from '../../shared/glyph.component';
 import { ReviewLinePipe } from '../../shared/format';
 import { RatingComponent } from '../lib/rating/rating.component';
 
@@ -18,7 +20,7 @@ export type RestaurantCardVariant = 'row' | 'picture';
   templateUrl: 'restaurant-card.component.html',
   styleUrl: 'restaurant-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect, RatingComponent, ReviewLinePipe],
+  imports: [IonRippleEffect, RatingComponent, ReviewLinePipe, GlyphComponent],
   host: {
     role: 'button',
     tabindex: '0',
@@ -37,6 +39,7 @@ export class RestaurantCardComponent {
   /** The card's picture is among the first things a screen shows: fetch it first, never lazily. */
   readonly priority = input(false);
   readonly open = output<Restaurant>();
+  protected readonly heart = GLYPHS.heart;
 
   protected activate(): void {
     this.open.emit(this.restaurant());

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { GLYPHS, type Glyph } from '../../shared/glyphs';
+import { GlyphComponent } from '../../shared/glyph.component';
 import { PATHS } from '../../shared/paths';
 import { TabArea } from './tab-area';
 
@@ -29,6 +30,7 @@ const TABS: readonly Tab[] = [
   templateUrl: 'tab-bar.component.html',
   styleUrl: 'tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [GlyphComponent],
   host: { role: 'tablist' },
 })
 export class TabBarComponent {
