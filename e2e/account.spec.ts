@@ -500,6 +500,6 @@ test('after Signout, the way back in through sign-in enables the menu again', as
 
   await signIn(page, 'ada@example.com', 'Pie-3.14');
   await expectPath(page, '/tabs/tab1');
-  await expect(screen(page, 'app-tab1').locator('ion-menu-button')).toBeVisible();
+  await expect(screen(page, 'app-tab1').locator('app-menu-button')).toBeVisible();
   expect(await menuDisabled(page)).toBe(false);
 });

@@ -58,7 +58,7 @@ const CASES: Case[] = [
       await viaMenu(page, 'cart', '/cart');
       await button(page, 'app-cart ion-header', 'Close').click();
       await expectPath(page, '/tabs/tab1');
-      await tap(page, 'ion-tab-button[tab="tab2"]');
+      await tap(page, 'app-tab-bar [data-tab="tab2"]');
       await expectPath(page, '/tabs/tab2');
       await expect(visible(page, 'app-tab2')).toBeVisible();
     },
@@ -188,7 +188,7 @@ test('tab switches, forward steps and new roots never add to the browser history
   await button(page, 'app-cart ion-header', 'Close').click();
   await expectPath(page, '/tabs/tab1');
   for (const tab of ['tab2', 'tab3', 'tab1']) {
-    await tap(page, `ion-tab-button[tab="${tab}"]`);
+    await tap(page, `app-tab-bar [data-tab="${tab}"]`);
     await expectPath(page, `/tabs/${tab}`);
   }
   const menu = await openMenu(page);

@@ -115,7 +115,7 @@ test.describe('restaurant list', () => {
     await list(page).getByRole('button', { name: 'Back' }).click();
     await expectPath(page, '/tabs/tab1');
     await expect(page.locator('app-tab1')).toBeVisible();
-    await expect(page.locator('ion-tab-button[tab="tab1"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('app-tab-bar [data-tab="tab1"]')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -345,7 +345,7 @@ test.describe('cuisines screen', () => {
     await page.locator('app-cuisines').getByRole('button', { name: 'Back' }).click();
     await expectPath(page, '/tabs/tab1');
     await expect(page.locator('app-tab1')).toBeVisible();
-    await expect(page.locator('ion-tab-button[tab="tab1"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator('app-tab-bar [data-tab="tab1"]')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -377,7 +377,7 @@ test.describe('details back arrow', () => {
       await details(page).getByRole('button', { name: 'Back' }).click();
       await expectPath(page, '/tabs/tab1');
       await expect(page.locator('app-tab1')).toBeVisible();
-      await expect(page.locator('ion-tab-button[tab="tab1"]')).toHaveClass(/tab-selected/);
+      await expect(page.locator('app-tab-bar [data-tab="tab1"]')).toHaveAttribute('aria-selected', 'true');
     });
   }
 

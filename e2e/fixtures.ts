@@ -111,7 +111,7 @@ export async function expectMenu(page: Page, state: 'open' | 'closed'): Promise<
 
 /** Opens the side menu through the visible menu button and waits for it to settle. */
 export async function openMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-menu-button').locator('visible=true').first().click();
+  await page.locator('app-menu-button').locator('visible=true').first().click();
   await expectMenu(page, 'open');
   const menu = page.locator('ion-menu');
   await expect(menu.locator('ion-item').first()).toBeVisible();

@@ -150,7 +150,7 @@ test.describe('Home', () => {
     await expect(names.nth(11)).toHaveText('Mexican');
     const deck = (await cuisineDeck(page).boundingBox())!;
     const boxes = await cuisineDeck(page)
-      .locator('ion-card')
+      .locator('.cuisine-card')
       .evaluateAll((slides) => slides.slice(0, 3).map((s) => s.getBoundingClientRect().toJSON()));
     // Two whole cards side by side, the third starts at the screen's edge: no sliver of it shows.
     expect(boxes[0].right).toBeLessThan(boxes[1].left);
@@ -268,7 +268,7 @@ test.describe('Home', () => {
     const cuisineOffset = await wrapperOffset(cuisineDeck(page));
     await home(page).locator('app-home-cuisine').getByRole('button', { name: 'See All' }).click();
     await expectPath(page, '/tabs/cuisines');
-    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await page.locator('app-tab-bar [data-tab="tab1"]').click();
     await expectPath(page, '/tabs/tab1');
     await expect(home(page)).toBeVisible();
     expect(await activeSlide(cuisineDeck(page))).toBe(1);
@@ -483,13 +483,12 @@ test.describe('menu buttons', () => {
   ] as const) {
     test(`on ${path} the menu button stands out from its bar and opens the menu`, async ({ page }) => {
       await openApp(page, path);
-      const button = page.locator(`${screen} ion-header:not([collapse]) ion-menu-button`);
+      const button = page.locator(`${screen} ion-header:not([collapse]) app-menu-button`);
       await expect(button).toBeVisible();
-      await expect(button).toHaveAttribute('color', 'danger');
       await expect(button.getByRole('button', { name: 'Menu' })).toBeVisible();
       // The icon is drawn in the accent; whatever sits right behind it must not be the accent too.
       const colours = await button.evaluate((el) => {
-        const native = el.shadowRoot!.querySelector('.button-native')!;
+        const native = el.querySelector('button')!;
         const chip = getComputedStyle(native).backgroundColor;
         const toolbar = el.closest('ion-toolbar')!;
         const bar = getComputedStyle(

@@ -52,8 +52,8 @@ for (const look of ['md', 'ios'] as const) {
 
       test('the selected tab is "danger", the others "medium"', async ({ page }) => {
         await openApp(page, '/tabs/tab1');
-        const selected = page.locator('ion-tab-button[tab="tab1"]');
-        const other = page.locator('ion-tab-button[tab="tab2"]');
+        const selected = page.locator('app-tab-bar [data-tab="tab1"]');
+        const other = page.locator('app-tab-bar [data-tab="tab2"]');
         const danger = form.scheme === 'light' ? 'rgb(235, 68, 90)' : 'rgb(255, 73, 97)';
         const medium = form.scheme === 'light' ? 'rgb(146, 148, 156)' : 'rgb(152, 154, 162)';
         await expect.poll(() => cssOf(selected, 'color')).toBe(danger);

@@ -246,7 +246,7 @@ const TAP_ROWS: TapRow[] = [
   {
     name: 'tab "Offer"',
     start: home,
-    target: (p) => visible(p, 'ion-tab-button[tab="tab2"]'),
+    target: (p) => visible(p, 'app-tab-bar [data-tab="tab2"]'),
     to: '/tabs/tab2',
     screen: 'app-tab2',
   },

@@ -17,7 +17,7 @@ export const SCREENS: Shot[] = [
     name: 'home-menu',
     path: '/tabs/tab1',
     then: async (page) => {
-      await page.locator('ion-menu-button').locator('visible=true').first().click();
+      await page.locator('app-menu-button').locator('visible=true').first().click();
       await expectMenu(page, 'open');
     },
   },
@@ -150,6 +150,8 @@ export const VARIANTS: Variant[] = [
   variant('ios', 'dark', 390, 844),
   variant('md', 'light', 360, 740),
   variant('md', 'dark', 360, 740),
+  variant('ios', 'light', 360, 740),
+  variant('ios', 'dark', 360, 740),
   variant('md', 'light', 430, 932),
   variant('md', 'dark', 430, 932),
   variant('md', 'light', 390, 844, 1.5),

@@ -29,8 +29,8 @@ test.describe('start-up', () => {
       await openApp(page, path);
       await expectPath(page, '/tabs/tab1');
       await expect(page.locator('app-tab1 ion-title').first()).toHaveText('Home');
-      await expect(page.locator('ion-tab-button[tab="tab1"]')).toHaveClass(/tab-selected/);
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
+      await expect(page.locator('app-tab-bar [data-tab="tab1"]')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('app-tab-bar [aria-selected="true"]')).toHaveCount(1);
     });
   }
 
@@ -98,24 +98,24 @@ test.describe('side menu', () => {
 
     await systemBack(page);
     await expectPath(page, '/tabs/tab1');
-    await expect(page.locator('app-tab1 ion-menu-button')).toBeHidden();
+    await expect(page.locator('app-tab1 app-menu-button')).toBeHidden();
     expect(await page.evaluate(() => document.querySelector('ion-menu')!.disabled)).toBe(true);
 
     // Nothing but a new tabbed area brings it back: the edge swipe and the menu buttons stay dead.
-    await page.locator('ion-tab-button[tab="tab2"]').click();
-    await expect(page.locator('app-tab2 ion-menu-button')).toBeHidden();
+    await page.locator('app-tab-bar [data-tab="tab2"]').click();
+    await expect(page.locator('app-tab2 app-menu-button')).toBeHidden();
   });
 });
 
 test.describe('tab bar', () => {
   test('tab switches keep each child as it was left', async ({ page }) => {
     await openApp(page);
-    await page.locator('ion-tab-button[tab="tab2"]').click();
+    await page.locator('app-tab-bar [data-tab="tab2"]').click();
     await expectPath(page, '/tabs/tab2');
-    await expect(page.locator('ion-tab-button[tab="tab2"]')).toHaveClass(/tab-selected/);
-    await page.locator('ion-tab-button[tab="tab3"]').click();
+    await expect(page.locator('app-tab-bar [data-tab="tab2"]')).toHaveAttribute('aria-selected', 'true');
+    await page.locator('app-tab-bar [data-tab="tab3"]').click();
     await expectPath(page, '/tabs/tab3');
-    await page.locator('ion-tab-button[tab="tab1"]').click();
+    await page.locator('app-tab-bar [data-tab="tab1"]').click();
     await expectPath(page, '/tabs/tab1');
     await expect(page.locator('app-tab1')).toHaveCount(1);
     await expect(page.locator('app-tab2')).toHaveCount(1);
@@ -124,8 +124,8 @@ test.describe('tab bar', () => {
   for (const path of ['/tabs/cuisines', '/tabs/restaurants', '/tabs/my-orders']) {
     test(`${path} shows the tab bar with no button selected`, async ({ page }) => {
       await openApp(page, path);
-      await expect(page.locator('ion-tab-bar')).toBeVisible();
-      await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(0);
+      await expect(page.locator('app-tab-bar')).toBeVisible();
+      await expect(page.locator('app-tab-bar [aria-selected="true"]')).toHaveCount(0);
     });
   }
 });

@@ -106,7 +106,7 @@ const ROWS: Row[] = [
     ([title, path, screen]): Row => ({
       name: `${title} menu button opens the side menu`,
       start: (p) => openApp(p, path).then(() => expect(visible(p, screen)).toBeVisible()),
-      act: (p) => tap(p, `${screen} ion-menu-button`),
+      act: (p) => tap(p, `${screen} app-menu-button`),
       how: 'none',
       to: path,
       shows: 'ion-menu.show-menu ion-item',
@@ -115,7 +115,7 @@ const ROWS: Row[] = [
   {
     name: 'tab bar "Offer" switches tabs',
     start: fromHome,
-    act: (p) => tap(p, 'ion-tab-button[tab="tab2"]'),
+    act: (p) => tap(p, 'app-tab-bar [data-tab="tab2"]'),
     how: 'none',
     to: '/tabs/tab2',
     shows: 'app-tab2',
@@ -123,7 +123,7 @@ const ROWS: Row[] = [
   {
     name: 'tab bar "Account" switches tabs',
     start: fromHome,
-    act: (p) => tap(p, 'ion-tab-button[tab="tab3"]'),
+    act: (p) => tap(p, 'app-tab-bar [data-tab="tab3"]'),
     how: 'none',
     to: '/tabs/tab3',
     shows: 'app-tab3',
@@ -563,8 +563,8 @@ test.describe('stack rules', () => {
     page,
   }) => {
     await fromHome(page);
-    await tap(page, 'ion-tab-button[tab="tab2"]');
-    await tap(page, 'ion-tab-button[tab="tab3"]');
+    await tap(page, 'app-tab-bar [data-tab="tab2"]');
+    await tap(page, 'app-tab-bar [data-tab="tab3"]');
     await expectPath(page, '/tabs/tab3');
     await systemBack(page);
     expect(pathOf(page)).toBe('/tabs/tab3');
@@ -609,7 +609,7 @@ test.describe('document title', () => {
     await systemBack(page);
     await expectPath(page, '/tabs/restaurants');
     await expect(page).toHaveTitle('Restaurants · Savorio');
-    await tap(page, 'ion-tab-button[tab="tab2"]');
+    await tap(page, 'app-tab-bar [data-tab="tab2"]');
     await expect(page).toHaveTitle('Offers · Savorio');
   });
 });

@@ -1,14 +1,10 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -22,6 +18,9 @@ import { AppNavigation } from './shared/app-navigation';
 import { PATHS } from './shared/paths';
 import { iconsRegistered } from './shared/lazy';
 import { LaunchScreen } from './platform/launch-screen';
+import { SideMenu } from './shared/side-menu';
+import { whenIdle } from './shared/idle-preloading';
+import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
 
 @Component({
   selector: 'app-root',
@@ -31,28 +30,27 @@ import { LaunchScreen } from './platform/launch-screen';
   imports: [
     IonApp,
     IonMenu,
-    IonMenuToggle,
     IonHeader,
     IonContent,
     IonFooter,
     IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
     IonButton,
     IonGrid,
     IonRow,
     IonCol,
     IonRouterOutlet,
+    MenuEntriesComponent,
   ],
 })
 export class AppComponent implements AfterViewInit {
   readonly appPages = signal<MenuPage[]>([]);
   /**
-   * The side menu is never needed for the first paint: it is built once the first screen has drawn,
-   * so its work never competes with the first screen's.
+   * The side menu is never needed for the first paint: it is built once the first screen has drawn
+   * and the phone has a quiet moment, so its work never competes with the first screen's; a press
+   * on a menu button before then builds it at once (`SideMenu.wanted`).
    */
   protected readonly menuBuilt = signal(false);
+  protected readonly sideMenu = inject(SideMenu);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly device = inject(DevicePlatform);
@@ -60,13 +58,15 @@ export class AppComponent implements AfterViewInit {
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
 
+  /**
+   * The launch screen's own start-up work (in the app's configuration) says when the first screen
+   * has drawn.
+   */
+  private readonly firstScreen = inject(LaunchScreen).dismissAfterFirstScreen();
+
   constructor() {
     this.initializeApp();
-    // The launch screen's own start-up work (in the app's configuration) says when the first screen
-    // has drawn.
-    void inject(LaunchScreen)
-      .dismissAfterFirstScreen()
-      .then(() => this.menuBuilt.set(true));
+    void this.firstScreen.then(() => whenIdle()).then(() => this.menuBuilt.set(true));
   }
 
   ngAfterViewInit(): void {
@@ -78,8 +78,10 @@ export class AppComponent implements AfterViewInit {
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
       await this.device.hideSplash().catch(() => undefined);
-      // An icon drawn before its name is registered stays blank for good, and the menu may be built
-      // before any screen has loaded the set: its entries wait for it (and still come if it fails).
+      // An icon drawn before its name is registered stays blank for good, and Home draws none: the
+      // entries wait for the set, which is fetched once the first screen is up (and still come if it
+      // fails).
+      await this.firstScreen;
       await iconsRegistered().catch(() => undefined);
       this.appPages.set(this.menus.getPages());
     });

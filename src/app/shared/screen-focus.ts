@@ -155,7 +155,7 @@ export class ScreenFocus {
   private focusStaysWith(page: HTMLElement): boolean {
     const active = this.doc.activeElement;
     if (!active || active === this.doc.body) return false;
-    return page.contains(active) || !!active.closest('ion-tab-bar, ion-modal, ion-menu.show-menu, ion-alert');
+    return page.contains(active) || !!active.closest('app-tab-bar, ion-modal, ion-menu.show-menu, ion-alert');
   }
 
   /**
@@ -201,7 +201,7 @@ export class ScreenFocus {
     ];
     for (const selector of candidates) {
       const found = Array.from(page.querySelectorAll<HTMLElement>(selector)).find(
-        (el) => isReachable(el) && !el.closest('ion-tab-bar'),
+        (el) => isReachable(el) && !el.closest('app-tab-bar'),
       );
       if (!found) continue;
       if (found.tagName === 'ION-TITLE' && !found.hasAttribute('role')) {

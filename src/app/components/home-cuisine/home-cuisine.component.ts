@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
 import { AppNavigation } from '../../shared/app-navigation';
@@ -15,7 +12,7 @@ import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-sec
   templateUrl: 'home-cuisine.component.html',
   styleUrl: 'home-cuisine.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeSectionComponent, IonCard, IonCardHeader, IonCardSubtitle],
+  imports: [HomeSectionComponent],
 })
 export class HomeCuisineComponent {
   private readonly service = inject(CuisineService);

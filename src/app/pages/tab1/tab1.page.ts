@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonComponent } from '../../shared/menu-button.component';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { AppNavigation } from '../../shared/app-navigation';
 import { SearchComponent } from '../search/search.component';
@@ -24,7 +24,7 @@ import { HomeOffersComponent } from '../../components/home-offers/home-offers.co
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonSearchbar,
     HomeCuisineComponent,
     FavouriteRestaurantsComponent,

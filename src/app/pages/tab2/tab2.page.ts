@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonComponent } from '../../shared/menu-button.component';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { OfferCardComponent } from '../../components/offer-card/offer-card.component';
@@ -15,7 +15,7 @@ import { OfferCardComponent } from '../../components/offer-card/offer-card.compo
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, OfferCardComponent],
+  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButtonComponent, OfferCardComponent],
 })
 export class Tab2Page {
   private readonly service = inject(RestaurantsService);

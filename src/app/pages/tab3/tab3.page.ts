@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonComponent } from '../../shared/menu-button.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -23,7 +23,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
     IonToolbar,
     IonTitle,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonItem,
     IonLabel,
     IonNote,

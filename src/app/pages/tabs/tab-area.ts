@@ -1,21 +1,12 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ContentChild,
-  ContentChildren,
-  QueryList,
-  ViewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as TabsBehaviour } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTab } from '@ionic/angular/ion-tab';
 
 /**
- * The tabbed area: the toolkit's own tab behaviour (one stack per tab, the tab bar following the
- * shown tab) in a frame that names only the tab bar. The toolkit's packaged frame reaches its tab bar
- * through the index of every wrapper it has, so the first screen would load and register every
- * control of the app before Home could draw.
+ * The tabbed area: the toolkit's own tab behaviour (one stack per tab, a tab switch that returns to
+ * where the tab was left) around the app's own tab bar, which follows `ionTabsDidChange`. The
+ * toolkit's packaged frame reaches its tab bar through the index of every wrapper it has, so the
+ * first screen would load and register every control of the app before Home could draw.
  */
 @Component({
   // The toolkit's styles and the tab buttons look for this element by its own name.
@@ -53,10 +44,11 @@ import { IonTab } from '@ionic/angular/ion-tab';
   `,
 })
 export class TabArea extends TabsBehaviour {
-  // The toolkit's behaviour reads these by name; decorator queries keep its contract exactly.
+  // The toolkit's behaviour reads these by name.
   @ViewChild('outlet', { read: IonRouterOutlet, static: false }) outlet!: IonRouterOutlet;
-  @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
-  @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
+  /** None of the toolkit's: the bar is the app's own and listens for the switch itself. */
+  readonly tabBar = undefined;
+  readonly tabBars = new QueryList<never>();
   /** Always empty: every tab here is a route. */
-  @ContentChildren(IonTab) tabs!: QueryList<IonTab>;
+  readonly tabs = new QueryList<never>();
 }

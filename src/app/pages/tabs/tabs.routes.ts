@@ -6,12 +6,13 @@ import { screenTitle } from '../../shared/titles';
 export const TABS_ROUTES: Routes = [
   {
     path: segmentOf(TABS_PATH),
-    loadComponent: withIcons(() => import('./tabs.page').then((m) => m.TabsPage)),
+    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
       {
         path: segmentOf(PATHS.home),
         title: screenTitle('Home'),
-        loadComponent: withIcons(() => import('../tab1/tab1.page').then((m) => m.Tab1Page)),
+        // Home draws its few glyphs itself, so the first screen never waits for the icon set.
+        loadComponent: () => import('../tab1/tab1.page').then((m) => m.Tab1Page),
       },
       {
         path: segmentOf(PATHS.offers),

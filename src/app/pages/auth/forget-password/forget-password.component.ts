@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppNavigation } from '../../../shared/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
@@ -15,15 +14,7 @@ import { BackButtonComponent } from '../../../shared/back-button.component';
   templateUrl: 'forget-password.component.html',
   styleUrl: 'forget-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackButtonComponent,
-    IonContent,
-    IonHeader,
-    IonToolbar,
-    IonButton,
-    IonIcon,
-    AccountFieldsComponent,
-  ],
+  imports: [BackButtonComponent, IonContent, IonHeader, IonToolbar, IonButton, AccountFieldsComponent],
 })
 export class ForgetPasswordComponent {
   protected readonly nav = inject(AppNavigation);

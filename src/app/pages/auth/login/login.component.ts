@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AppNavigation } from '../../../shared/app-navigation';
 import { PATHS } from '../../../shared/paths';
@@ -27,7 +26,6 @@ type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
     IonHeader,
     IonToolbar,
     IonButton,
-    IonIcon,
     IonSpinner,
     SocialButtonsComponent,
     AccountFieldsComponent,

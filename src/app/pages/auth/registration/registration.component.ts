@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppNavigation } from '../../../shared/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
@@ -23,7 +22,6 @@ import { BackButtonComponent } from '../../../shared/back-button.component';
     IonHeader,
     IonToolbar,
     IonButton,
-    IonIcon,
     SocialButtonsComponent,
     AccountFieldsComponent,
   ],
