@@ -160,7 +160,7 @@ test.describe('sheets', () => {
     page,
   }) => {
     await toHome(page);
-    await visible(page, 'app-tab1 ion-searchbar').click();
+    await visible(page, 'app-tab1 input[type="search"]').click();
     await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
     await expect.poll(() => focusIsInSheet(page)).toBe(true);
     await modal(page).getByRole('button', { name: 'Back' }).click();
@@ -172,7 +172,7 @@ test.describe('sheets', () => {
 
   test('a search result closes the sheet and lands on the chosen restaurant', async ({ page }) => {
     await toHome(page);
-    await visible(page, 'app-tab1 ion-searchbar').click();
+    await visible(page, 'app-tab1 input[type="search"]').click();
     await modal(page).getByRole('button', { name: 'Parallel' }).click();
     await expectPath(page, '/restaurant-details');
     await expect(modal(page)).toHaveCount(0);
@@ -183,7 +183,7 @@ test.describe('sheets', () => {
 test.describe('search announcement', () => {
   test('after each filter run a hidden live region says how many restaurants match', async ({ page }) => {
     await toHome(page);
-    await visible(page, 'app-tab1 ion-searchbar').click();
+    await visible(page, 'app-tab1 input[type="search"]').click();
     const status = modal(page).getByRole('status');
     // Nothing is said before the user types.
     await expect(status).toHaveText('');

@@ -40,7 +40,7 @@ const MORE_STATES: Shot[] = [
     name: 'search-no-result',
     path: '/tabs/tab1',
     then: async (page) => {
-      await page.locator('app-tab1 ion-searchbar').locator('visible=true').first().click();
+      await page.locator('app-tab1 input[type="search"]').locator('visible=true').first().click();
       await page.locator('ion-modal app-search ion-searchbar input').fill('xyz');
       await expect(page.locator('ion-modal').getByRole('heading', { name: 'No Search Found' })).toBeVisible();
     },
@@ -123,24 +123,32 @@ test.describe('keyboard and touch', () => {
   /** Deepest focused element, through shadow roots, and what marks it as focused. */
   const focusMark = (page: Page) =>
     page.evaluate(async () => {
-      // The toolkit draws its marks on the next frame after focus moves.
-      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
-      let el: Element | null = document.activeElement;
-      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
-      if (!el || el === document.body) return null;
-      const chain: Element[] = [];
-      for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
-        if (n instanceof Element) chain.push(n);
+      // The toolkit draws its marks on a frame after focus moves, later on a busy phone: the mark is
+      // looked for on each of the next frames until it shows or half a second has passed.
+      const deadline = performance.now() + 500;
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const shown = mark();
+        if (!shown || shown.shown || performance.now() > deadline) return shown;
       }
-      // A ring on the control or on the row around it, or the toolkit's own focus drawing, which it
-      // hangs on the control's host as a class.
-      const ringed = chain.slice(0, 8).some((n) => {
-        const style = getComputedStyle(n);
-        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
-      });
-      const marked = chain.slice(0, 4).some((n) => n.classList.contains('ion-focused'));
-      const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30);
-      return { what: `${chain[0].tagName.toLowerCase()} "${label}"`, shown: ringed || marked };
+      function mark() {
+        let el: Element | null = document.activeElement;
+        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+        if (!el || el === document.body) return null;
+        const chain: Element[] = [];
+        for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+          if (n instanceof Element) chain.push(n);
+        }
+        // A ring on the control or on the row around it, or the toolkit's own focus drawing, which it
+        // hangs on the control's host as a class.
+        const ringed = chain.slice(0, 8).some((n) => {
+          const style = getComputedStyle(n);
+          return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+        });
+        const marked = chain.slice(0, 4).some((n) => n.classList.contains('ion-focused'));
+        const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30);
+        return { what: `${chain[0].tagName.toLowerCase()} "${label}"`, shown: ringed || marked };
+      }
     });
 
   for (const [path, steps] of [

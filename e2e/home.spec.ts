@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { atRest, expect, expectPath, openApp, openMenu, pathOf, test, touchDrag } from './fixtures';
+import {
+  allowConsoleErrors,
+  atRest,
+  expect,
+  expectPath,
+  openApp,
+  openMenu,
+  pathOf,
+  test,
+  touchDrag,
+} from './fixtures';
 
 const RESTAURANTS = [
   'HAVEN Riverfront',
@@ -24,6 +34,9 @@ const cuisineDeck = (page: Page) => home(page).locator('app-home-cuisine .strip'
 const favouriteDeck = (page: Page) => home(page).locator('app-favourite-restaurants .strip');
 const offerDeck = (page: Page) => home(page).locator('app-home-offers .strip');
 const sheet = (page: Page) => page.locator('ion-modal app-search');
+const homeField = (page: Page) => home(page).locator('input[type="search"]');
+/** The chunk that holds the search sheet: the one that defines its element. */
+const SHEET_CODE = /selectors:\[\[.app-search.\]\]/;
 
 /** Index of the card a strip has settled on: the one lined up with the strip's start inset. */
 function activeSlide(deck: Locator): Promise<number> {
@@ -84,7 +97,7 @@ async function wrapperOffset(deck: Locator): Promise<number> {
 
 /** Focusing the Home field opens the sheet; resolves once the sheet is up with its rows. */
 async function openSearch(page: Page): Promise<Locator> {
-  await home(page).locator('ion-searchbar input').click();
+  await homeField(page).click();
   await expect(sheet(page)).toBeVisible();
   await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
   return sheet(page);
@@ -114,7 +127,9 @@ test.describe('Home', () => {
   }) => {
     await openApp(page, '/tabs/tab1');
     await expect(home(page).locator('ion-header ion-title').first()).toHaveText('Home');
-    const field = home(page).locator('ion-searchbar input');
+    const field = homeField(page);
+    await expect(field).toHaveRole('searchbox');
+    await expect(field).toHaveAccessibleName('Search Restaurants');
     await expect(field).toHaveAttribute('placeholder', 'Search Restaurants');
     await expect(field).toHaveValue('');
     const order = await home(page)
@@ -122,16 +137,11 @@ test.describe('Home', () => {
       .evaluate((content) =>
         Array.from(
           content.querySelectorAll(
-            'ion-searchbar, app-home-cuisine, app-favourite-restaurants, app-home-offers',
+            'input[type="search"], app-home-cuisine, app-favourite-restaurants, app-home-offers',
           ),
         ).map((el) => el.tagName.toLowerCase()),
       );
-    expect(order).toEqual([
-      'ion-searchbar',
-      'app-home-cuisine',
-      'app-favourite-restaurants',
-      'app-home-offers',
-    ]);
+    expect(order).toEqual(['input', 'app-home-cuisine', 'app-favourite-restaurants', 'app-home-offers']);
     await expect(home(page).locator('.heading')).toHaveText([
       'Browse by cuisine',
       'Favourite Restaurants',
@@ -287,11 +297,104 @@ test.describe('search sheet', () => {
     await expect(field).toHaveAttribute('placeholder', 'Search restaurants');
     await expect(field).toHaveValue('');
     await expect(field).not.toBeFocused();
-    await expect(home(page).locator('ion-searchbar input')).not.toBeFocused();
+    await expect(homeField(page)).not.toBeFocused();
     await expect(search.locator('app-restaurant-card .name')).toHaveText(RESTAURANTS);
     await expect(search.getByText('No Search Found')).toHaveCount(0);
     await expect(search.locator('app-restaurant-card .reviews').first()).toHaveText('4.6 (3,200 reviews)');
   });
+
+  test('a focus made as soon as the field takes it waits for the code and opens one sheet, even focused twice', async ({
+    page,
+  }) => {
+    // The field is focused on the first frame it can take focus, then again as a quick double tap
+    // would; the sheet's code is held back until then, so the focus surely comes before it.
+    await page.addInitScript(() => {
+      const tryFocus = () => {
+        const field = document.querySelector<HTMLInputElement>('app-tab1 input[type="search"]');
+        let took = false;
+        field?.addEventListener('focus', () => (took = true), { once: true });
+        field?.focus();
+        if (!field || !took) return void requestAnimationFrame(tryFocus);
+        field.blur();
+        field.focus();
+        (window as { __focused?: boolean }).__focused = true;
+      };
+      requestAnimationFrame(tryFocus);
+    });
+    let held = 0;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (SHEET_CODE.test(body)) {
+        held++;
+        await page.waitForFunction(() => (window as { __focused?: boolean }).__focused === true);
+      }
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/tabs/tab1');
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    await expect(sheet(page).locator('app-restaurant-card')).toHaveCount(6);
+    await atRest(page);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(homeField(page)).not.toBeFocused();
+    expect(held).toBe(1);
+  });
+
+  test("the sheet's code comes once Home has drawn, so the first tap fetches no script", async ({ page }) => {
+    const sheetCode: string[] = [];
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (SHEET_CODE.test(body)) sheetCode.push(route.request().url());
+      await route.fulfill({ response, body });
+    });
+    await openApp(page, '/tabs/tab1');
+    // Nobody touched the field: the code came by itself.
+    await expect.poll(() => sheetCode.length).toBe(1);
+    await atRest(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') fetched.push(request.url());
+    });
+    await openSearch(page);
+    expect(fetched).toEqual([]);
+    expect(sheetCode).toHaveLength(1);
+  });
+
+  // Each piece of code the sheet needs, told by what it defines.
+  const SHEET_PIECES = [
+    ["the sheet's code", SHEET_CODE],
+    ['the sheet controller', /case.ion-modal.:customElements\.get/],
+  ] as const;
+  for (const [piece, defines] of SHEET_PIECES) {
+    test(`a failed fetch of ${piece} is said, and the next focus fetches it again`, async ({ page }) => {
+      allowConsoleErrors(page, /Failed to fetch dynamically imported module|net::ERR_FAILED/);
+      // The fetch once Home has drawn fails, and so does the one the first tap makes.
+      let failures = 2;
+      await page.route('**/*.js', async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (defines.test(body) && failures > 0) {
+          failures--;
+          await route.abort();
+          return;
+        }
+        await route.fulfill({ response, body });
+      });
+      await openApp(page, '/tabs/tab1');
+      await expect.poll(() => failures).toBe(1);
+      await homeField(page).click();
+      await expect(home(page).getByRole('status')).toHaveText('Search could not be opened. Try again.');
+      expect(failures).toBe(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(homeField(page)).toBeEditable();
+
+      await openSearch(page);
+      await expect(sheet(page).locator('app-restaurant-card')).toHaveCount(6);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+    });
+  }
 
   test('filters by name as typed, after the field settles', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
@@ -396,7 +499,7 @@ test.describe('search sheet', () => {
     expect(pathOf(page)).toBe('/tabs/tab1');
     expect(await activeSlide(cuisineDeck(page))).toBe(1);
     expect(await wrapperOffset(cuisineDeck(page))).toBe(offset);
-    await expect(home(page).locator('ion-searchbar input')).toHaveValue('');
+    await expect(homeField(page)).toHaveValue('');
 
     search = await openSearch(page);
     await expect(search.locator('ion-searchbar input')).toHaveValue('');

@@ -2,7 +2,7 @@ import { type Browser, type Locator, type Page } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { cssOf, expect, openApp, openMenu, test } from './fixtures';
+import { atRest, cssOf, expect, openApp, openMenu, test } from './fixtures';
 import { IPHONE_USER_AGENT, SCREENS, type Look, useVariant } from './screens';
 
 // What the two looks and the dark form must agree on, where a toolkit default would silently differ.
@@ -174,6 +174,8 @@ for (const look of ['md', 'ios'] as const) {
         await openApp(page, '/tabs/tab3');
         const note = page.locator('app-tab3 .user-country');
         await expect(note).toHaveText('United States of America');
+        // The ground is read off the screen: not while the start page's still picture fades over it.
+        await atRest(page);
         const box = (await note.boundingBox())!;
         const ground = await colourAt(page, box.x + box.width + 4, box.y + box.height / 2);
         expect(contrast(rgb(await cssOf(note, 'color')), ground)).toBeGreaterThanOrEqual(4.5);

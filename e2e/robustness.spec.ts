@@ -39,7 +39,7 @@ function watchDialogs(page: Page): string[] {
 
 async function openSearch(page: Page): Promise<void> {
   await openApp(page, '/tabs/tab1');
-  await visible(page, 'app-tab1 ion-searchbar').click();
+  await visible(page, 'app-tab1 input[type="search"]').click();
   await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
   await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(CATALOGUE.length);
 }
@@ -207,7 +207,7 @@ async function sheet(page: Page, start: (page: Page) => Promise<void>, open: (pa
   await atRest(page);
 }
 
-const searchField = (p: Page) => visible(p, 'app-tab1 ion-searchbar');
+const searchField = (p: Page) => visible(p, 'app-tab1 input[type="search"]');
 const filterButton = (p: Page) => button(p, 'app-restaurants ion-header', 'Filter');
 const dish = (p: Page) => p.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus');
 const orderCard = (p: Page) => visible(p, 'app-my-orders ion-card [role="button"]');

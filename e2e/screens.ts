@@ -21,7 +21,7 @@ export const SCREENS: Shot[] = [
       await expectMenu(page, 'open');
     },
   },
-  { name: 'search', path: '/tabs/tab1', then: openSheetFrom('app-tab1 ion-searchbar') },
+  { name: 'search', path: '/tabs/tab1', then: openSheetFrom('app-tab1 input[type="search"]') },
   { name: 'offers', path: '/tabs/tab2' },
   { name: 'profile', path: '/tabs/tab3' },
   { name: 'restaurants', path: '/tabs/restaurants' },

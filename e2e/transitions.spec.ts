@@ -131,7 +131,7 @@ const ROWS: Row[] = [
   {
     name: 'Home search field opens the search sheet',
     start: fromHome,
-    act: (p) => tap(p, 'app-tab1 ion-searchbar input'),
+    act: (p) => tap(p, 'app-tab1 input[type="search"]'),
     how: 'sheet',
     to: '/tabs/tab1',
     shows: 'ion-modal app-search',
@@ -180,7 +180,7 @@ const ROWS: Row[] = [
     name: 'search sheet back arrow closes it',
     start: async (p) => {
       await fromHome(p);
-      await openSheet(p, () => tap(p, 'app-tab1 ion-searchbar input'));
+      await openSheet(p, () => tap(p, 'app-tab1 input[type="search"]'));
     },
     act: sheetBack,
     how: 'close',
@@ -191,7 +191,7 @@ const ROWS: Row[] = [
     name: 'search result closes the sheet and opens its details',
     start: async (p) => {
       await fromHome(p);
-      await openSheet(p, () => tap(p, 'app-tab1 ion-searchbar input'));
+      await openSheet(p, () => tap(p, 'app-tab1 input[type="search"]'));
     },
     act: (p) => p.locator('ion-modal app-restaurant-card', { hasText: 'Parallel' }).click(),
     how: 'forward',

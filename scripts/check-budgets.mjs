@@ -1,10 +1,8 @@
 // Size budgets measured the way a phone receives the files: gzip. The first screen's code is counted
 // from a real Chromium run against the production build: every script the page fetches before Home
 // has drawn its first cards, whatever imported it (static imports, preloads, lazy routes, deferred
-// blocks). The aim is 160 KiB; until the tab bar and header stop pulling in the toolkit's element
-// runtime, the ceiling sits just above what the first screen loads today (about 192 KiB), so any
-// growth still fails the build. Each screen's lazy chunk must stay within 60 kB and all pictures
-// together within 1.5 MB.
+// blocks): 160 KiB. Each screen's lazy chunk must stay within 60 kB and all pictures together within
+// 1.5 MB.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -18,7 +16,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.SERVE_ROOT ?? join(ROOT, 'dist/savorio/browser');
 const KB = 1000;
 const KIB = 1024;
-const BUDGET = { firstScreen: 196 * KIB, lazy: 60 * KB, pictures: 1.5e6 };
+const BUDGET = { firstScreen: 160 * KIB, lazy: 60 * KB, pictures: 1.5e6 };
 
 // The serving host compresses at zlib's default level, so that is what a phone receives.
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;

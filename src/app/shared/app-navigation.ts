@@ -82,11 +82,24 @@ export class AppNavigation {
       .catch(() => false);
   }
 
-  /** The sheet controller, loaded with the first sheet: the start-up code never carries it. */
+  /** Fetches the sheet controller ahead of a sheet the user is about to ask for. */
+  prepareSheets(): Promise<void> {
+    return this.modals().then(() => undefined);
+  }
+
+  /**
+   * The sheet controller, loaded with the first sheet: the start-up code never carries it. A failed
+   * load is forgotten, so the next sheet tries again instead of every sheet failing from then on.
+   */
   private modals(): Promise<ModalController> {
-    this.sheets ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
-    );
+    this.sheets ??= import('@ionic/angular/modal-controller')
+      .then(({ ModalController }) =>
+        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+      )
+      .catch((error: unknown) => {
+        this.sheets = undefined;
+        throw error;
+      });
     return this.sheets;
   }
 

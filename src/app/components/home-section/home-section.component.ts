@@ -8,7 +8,6 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
 /** What a Home section chooses for its strip. */
 export interface HomeStripOptions {
@@ -37,7 +36,6 @@ let nextId = 0;
   // The slides are the caller's elements, projected in: only unscoped rules reach them. Every rule is
   // written under this component's own tag.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonButton],
   host: { '[style.--per-view]': 'options().slidesPerView' },
 })
 export class HomeSectionComponent {

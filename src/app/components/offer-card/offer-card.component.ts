@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { Restaurant } from '../../models';
 
 /**
@@ -13,7 +12,6 @@ import { Restaurant } from '../../models';
   templateUrl: 'offer-card.component.html',
   styleUrl: 'offer-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton],
 })
 export class OfferCardComponent {
   readonly restaurant = input.required<Restaurant>();

@@ -5,12 +5,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { MenuButtonComponent } from '../../shared/menu-button.component';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { AppNavigation } from '../../shared/app-navigation';
-import { SearchComponent } from '../search/search.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
+import { SearchSheet } from './search-sheet';
 
 /** Home: a search field that opens the search sheet, then the three discovery sections. */
 @Component({
@@ -25,22 +23,21 @@ import { HomeOffersComponent } from '../../components/home-offers/home-offers.co
     IonTitle,
     IonButtons,
     MenuButtonComponent,
-    IonSearchbar,
     HomeCuisineComponent,
     FavouriteRestaurantsComponent,
     HomeOffersComponent,
   ],
 })
 export class Tab1Page {
-  private readonly nav = inject(AppNavigation);
-  private readonly search = viewChild.required<ElementRef<HTMLElement>>('search');
+  protected readonly sheet = inject(SearchSheet);
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   /**
    * The field here only opens the sheet; typing happens there. Focus leaves the field first:
    * otherwise the sheet hands focus back to it on closing, and that would open a new sheet.
    */
   async gotoSearchPage(): Promise<void> {
-    this.search().nativeElement.querySelector('input')?.blur();
-    await this.nav.openSheet(SearchComponent);
+    this.field().nativeElement.blur();
+    await this.sheet.open();
   }
 }

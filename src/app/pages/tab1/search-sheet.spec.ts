@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, Type, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { LaunchScreen } from '../../platform/launch-screen';
+import { AppNavigation } from '../../shared/app-navigation';
+import { SEARCH_SHEET_CODE, SEARCH_UNAVAILABLE, SearchSheet } from './search-sheet';
+
+@Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Sheet {}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** Lets every queued promise callback run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+/**
+ * The sheet opener with a first screen the test draws by hand and a code fetch per call that the
+ * test answers by hand, in order.
+ */
+function setup() {
+  const drawn = deferred<void>();
+  const fetches: ReturnType<typeof deferred<Type<unknown>>>[] = [];
+  const fetch = vi.fn(() => {
+    const next = deferred<Type<unknown>>();
+    fetches.push(next);
+    return next.promise;
+  });
+  const openSheet = vi.fn((_component: Type<unknown>) => Promise.resolve(null));
+  const prepareSheets = vi.fn(() => Promise.resolve());
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => drawn.promise } },
+      { provide: AppNavigation, useValue: { openSheet, prepareSheets } },
+      { provide: SEARCH_SHEET_CODE, useValue: fetch },
+    ],
+  });
+  const sheet = TestBed.inject(SearchSheet);
+  const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { sheet, drawn, fetch, fetches, openSheet, prepareSheets, error };
+}
+
+describe('SearchSheet', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches the code and the sheet controller once the first screen has drawn; a tap then opens at once', async () => {
+    const { sheet, drawn, fetch, fetches, openSheet, prepareSheets } = setup();
+    await settle();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(prepareSheets).not.toHaveBeenCalled();
+
+    drawn.resolve();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(prepareSheets).toHaveBeenCalledTimes(1);
+    fetches[0].resolve(Sheet);
+    await settle();
+
+    await sheet.open();
+    await sheet.open();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledTimes(2);
+    expect(openSheet).toHaveBeenCalledWith(Sheet);
+  });
+
+  it('taps before the code has come share its one fetch and open a single sheet', async () => {
+    const { sheet, drawn, fetch, fetches, openSheet } = setup();
+    // Sooner than the first screen: the tap starts the fetch itself, and the first screen reuses it.
+    const first = sheet.open();
+    const second = sheet.open();
+    drawn.resolve();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(openSheet).not.toHaveBeenCalled();
+
+    fetches[0].resolve(Sheet);
+    await Promise.all([first, second]);
+    expect(openSheet).toHaveBeenCalledExactlyOnceWith(Sheet);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a failed fetch: the tap says so, and the next tap fetches again and opens', async () => {
+    const { sheet, drawn, fetch, fetches, openSheet, error } = setup();
+    const say = vi.spyOn(sheet.trouble, 'say');
+    drawn.resolve();
+    await settle();
+    // The early fetch fails with nobody waiting: nothing is said yet.
+    fetches[0].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await settle();
+    expect(say).not.toHaveBeenCalled();
+
+    const tap = sheet.open();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    fetches[1].reject(new TypeError('Failed to fetch dynamically imported module'));
+    await tap;
+    expect(openSheet).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(say).toHaveBeenCalledExactlyOnceWith(SEARCH_UNAVAILABLE);
+
+    const retry = sheet.open();
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    fetches[2].resolve(Sheet);
+    await retry;
+    expect(openSheet).toHaveBeenCalledExactlyOnceWith(Sheet);
+  });
+
+  it('a sheet controller that fails to come is said too, and the next tap asks for it again', async () => {
+    const { sheet, drawn, fetches, openSheet, prepareSheets } = setup();
+    const say = vi.spyOn(sheet.trouble, 'say');
+    const failed = new TypeError('Failed to fetch dynamically imported module');
+    // Once when the first screen has drawn, once more for the first tap.
+    prepareSheets.mockRejectedValueOnce(failed).mockRejectedValueOnce(failed);
+    drawn.resolve();
+    await settle();
+    fetches[0].resolve(Sheet);
+
+    await sheet.open();
+    expect(openSheet).not.toHaveBeenCalled();
+    expect(say).toHaveBeenCalledExactlyOnceWith(SEARCH_UNAVAILABLE);
+
+    await sheet.open();
+    expect(prepareSheets).toHaveBeenCalledTimes(3);
+    expect(openSheet).toHaveBeenCalledExactlyOnceWith(Sheet);
+  });
+});

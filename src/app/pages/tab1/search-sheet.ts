@@ -1,0 +1,62 @@
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { LaunchScreen } from '../../platform/launch-screen';
+import { AppNavigation } from '../../shared/app-navigation';
+import { PoliteAnnouncement } from '../../shared/announce';
+
+/** Fetches the search sheet's code: a chunk of its own, which Home's first draw does without. */
+export const SEARCH_SHEET_CODE = new InjectionToken<() => Promise<Type<unknown>>>('search sheet code', {
+  providedIn: 'root',
+  factory: () => () => import('../search/search.component').then((m) => m.SearchComponent),
+});
+
+/** Heard, not seen, when the sheet's code could not be fetched; the field stays ready for another try. */
+export const SEARCH_UNAVAILABLE = 'Search could not be opened. Try again.';
+
+/**
+ * Opens the search sheet from Home's field. Its code, and the sheet controller, are fetched as soon
+ * as the first screen has drawn, so the first tap finds them there; a tap that comes sooner waits
+ * for that same fetch. Every request shares one fetch, and a failed one is forgotten: the next tap
+ * fetches again.
+ */
+@Injectable({ providedIn: 'root' })
+export class SearchSheet {
+  private readonly nav = inject(AppNavigation);
+  private readonly fetch = inject(SEARCH_SHEET_CODE);
+  private code?: Promise<Type<unknown>>;
+  private opening = false;
+  readonly trouble = new PoliteAnnouncement();
+
+  constructor() {
+    void inject(LaunchScreen)
+      .dismissAfterFirstScreen()
+      .then(() => Promise.all([this.load(), this.nav.prepareSheets()]))
+      // Nobody is waiting yet: the next tap tries again and says so if it fails too.
+      .catch(() => undefined);
+  }
+
+  /**
+   * Builds and presents one sheet. Requests made while one is on its way (a double tap, a tap
+   * while the code is still coming) are dropped, so they never stack a second sheet.
+   */
+  async open(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const [component] = await Promise.all([this.load(), this.nav.prepareSheets()]);
+      await this.nav.openSheet(component);
+    } catch (error) {
+      console.error(error);
+      this.trouble.say(SEARCH_UNAVAILABLE);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  private load(): Promise<Type<unknown>> {
+    this.code ??= this.fetch().catch((error: unknown) => {
+      this.code = undefined;
+      throw error;
+    });
+    return this.code;
+  }
+}
