@@ -25,7 +25,9 @@ const phone = {
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
+  // Most of a test's time is spent waiting on the page (transitions, debounces, deadlines): four
+  // workers for every five cores keep the processor busy without starving the pages' own frames.
+  workers: process.env.CI ? '80%' : undefined,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   timeout: 30_000,

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectPath, openApp, openMenu, test } from './fixtures';
+import { expect, expectMenu, expectPath, openApp, openMenu, test } from './fixtures';
 import { button, toDetails, toHome, visible } from './journeys';
 
 /**
@@ -95,7 +95,7 @@ test.describe('screen changes', () => {
     await expect(page.locator('ion-menu')).not.toHaveAttribute('aria-hidden', 'true');
     // A tap beside the menu, on the shaded page.
     await page.mouse.click(370, 420);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    await expectMenu(page, 'closed');
     await expectFocusOn(page, 'button', 'Menu');
   });
 

@@ -1,18 +1,20 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { allowConsoleErrors, expect, expectPath, pathOf, test } from './fixtures';
 
-// The production build with an account endpoint on its own origin (`/account-check`, from
-// src/environments/environment.e2e.ts), served here beside an endpoint each test steers: the service
-// worker, the security policy and the answer contract are the real ones.
+// The production build with an account endpoint on its own origin (`/account-check`), served here
+// beside an endpoint each test steers: the service worker, the security policy and the answer contract
+// are the real ones.
 
 const MISMATCH = "That e-mail and password don't match an account.";
 const UNREACHABLE = "Couldn't reach sign-in. Try again.";
+const ENDPOINT = '/account-check';
 const ACCOUNT = { email: 'ada@example.com', password: 'Pie-3.14' };
 
 type Mode =
@@ -28,6 +30,7 @@ type Mode =
 const endpoint = { mode: 'accounts' as Mode, requests: 0, hung: [] as ServerResponse[] };
 let server: Server;
 let origin: string;
+let served: string;
 
 function answer(req: IncomingMessage, res: ServerResponse): void {
   endpoint.requests++;
@@ -48,37 +51,42 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-/** Builds the endpoint variant of the production build unless one as new as the main build is there. */
-function ensureBuild(root: string): string {
-  const browser = join(root, 'dist/savorio-account-e2e/browser');
-  const main = join(root, 'dist/savorio/browser/index.html');
-  const fresh =
-    existsSync(join(browser, 'index.html')) &&
-    existsSync(main) &&
-    statSync(join(browser, 'index.html')).mtimeMs >= statSync(main).mtimeMs;
-  if (!fresh) {
-    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production,account-e2e'], {
-      cwd: root,
-      encoding: 'utf8',
-      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-    });
-    if (build.status !== 0) throw new Error(`build failed:\n${build.stdout}\n${build.stderr}`);
-  }
-  return browser;
+/**
+ * The production build as a deployer with an endpoint on the app's own origin would serve it: a copy
+ * with the setting written into the shipped settings, and the service worker's manifest told the new
+ * content, so the worker checks and caches it as it would a real release.
+ */
+function releaseWithEndpoint(build: string): string {
+  const copy = join(mkdtempSync(join(tmpdir(), 'savorio-account-')), 'browser');
+  cpSync(build, copy, { recursive: true });
+  const main = readdirSync(copy).find((name) => /^main-[A-Z0-9]+\.js$/.test(name));
+  if (!main) throw new Error('no main script in the production build: run "npm run build" first');
+  const script = readFileSync(join(copy, main), 'utf8');
+  const setting = 'accountEndpoint:``';
+  // Exactly one settings object ships; anything else means the build changed shape under this test.
+  expect(script.split(setting)).toHaveLength(2);
+  const rewritten = script.replace(setting, `accountEndpoint:\`${ENDPOINT}\``);
+  writeFileSync(join(copy, main), rewritten);
+  const manifest = JSON.parse(readFileSync(join(copy, 'ngsw.json'), 'utf8')) as {
+    hashTable: Record<string, string>;
+  };
+  expect(manifest.hashTable[`/${main}`]).toBeDefined();
+  manifest.hashTable[`/${main}`] = createHash('sha1').update(rewritten).digest('hex');
+  writeFileSync(join(copy, 'ngsw.json'), JSON.stringify(manifest, null, 2));
+  return copy;
 }
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  const testInfo = test.info();
-  testInfo.setTimeout(240_000);
-  const root = dirname(testInfo.config.rootDir);
+  const root = dirname(test.info().config.rootDir);
   // Loaded as the module it is; the test files themselves are compiled for another module system.
   const { createHandler } = await import(pathToFileURL(join(root, 'scripts/serve.mjs')).href);
-  const statics = createHandler(ensureBuild(root));
+  served = releaseWithEndpoint(process.env.SERVE_ROOT ?? join(root, 'dist/savorio/browser'));
+  const statics = createHandler(served);
   server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0];
-    if (path === '/account-check' && endpoint.mode !== 'absent') answer(req, res);
+    if (path === ENDPOINT && endpoint.mode !== 'absent') answer(req, res);
     else statics(req, res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -91,7 +99,10 @@ test.afterEach(() => {
   Object.assign(endpoint, { mode: 'accounts', requests: 0 });
 });
 
-test.afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+test.afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  rmSync(dirname(served), { recursive: true, force: true });
+});
 
 const login = (page: Page): Locator => page.locator('app-login').locator('visible=true').first();
 
@@ -138,10 +149,10 @@ test('with no endpoint behind the path, the host’s pages answer and nobody get
 }) => {
   endpoint.mode = 'absent';
   // The static server answers pages to reads only; a POST to a path with no file is refused.
-  const post = await request.post(`${origin}/account-check`, { data: ACCOUNT });
+  const post = await request.post(`${origin}${ENDPOINT}`, { data: ACCOUNT });
   expect(post.status()).toBe(405);
   expect(post.headers()['allow']).toBe('GET, HEAD');
-  const get = await request.get(`${origin}/account-check`);
+  const get = await request.get(`${origin}${ENDPOINT}`);
   expect([get.status(), get.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
 
   allowConsoleErrors(page, /status of 405/);

@@ -380,15 +380,26 @@ test.describe('sign-up and sign-in', () => {
       await signIn(page, 'ada@example.com', `wrong-${attempt}`);
       await expect(alert).toHaveText(attempt < 5 ? MISMATCH : 'Too many attempts. Try again in 30 seconds.');
     }
-    await page.clock.runFor(1_000);
+    // A second into the lock, and held there: the page's clock has run with the real one so far,
+    // which a busy machine makes run on while the countdown is read.
+    const until = await page.evaluate(
+      () =>
+        Object.values(sessionStorage).map(
+          (kept) => (JSON.parse(kept) as { lockedUntil: number }).lockedUntil,
+        )[0],
+    );
+    await page.clock.pauseAt(until - 28_900);
+    await page.clock.runFor(50);
     await expect(alert).toHaveText('Too many attempts. Try again in 29 seconds.');
-    // The right password is turned away unchecked while locked.
+    // The right password is turned away unchecked while locked, whatever the tap sets off.
     await signIn(page, 'ada@example.com', 'Pie-3.14');
+    await page.clock.runFor(500);
     await expect(alert).toHaveText(/Too many attempts\. Try again in 29 seconds\./);
     expect(pathOf(page)).toBe('/signin');
 
     await page.clock.runFor(29_000);
     await expect(alert).toHaveText('');
+    await page.clock.resume();
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');
   });

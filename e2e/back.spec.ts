@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, expectPath, openMenu, pathOf, test } from './fixtures';
+import { drag, expect, expectMenu, expectPath, openMenu, pathOf, test } from './fixtures';
 import { button, tap, toDetails, toHome, toList, viaMenu, visible } from './journeys';
 
 /**
@@ -25,14 +25,11 @@ const BACK: Record<Way, (page: Page) => Promise<unknown>> = {
   escape: (page) => page.keyboard.press('Escape'),
 };
 
-const menuIsOpen = (page: Page) =>
-  page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).isOpen());
-
 /** The side menu over the details screen, opened the way the edge swipe opens it. */
 async function menuOverDetails(page: Page): Promise<void> {
   await toDetails(page);
   await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
-  await expect.poll(() => menuIsOpen(page)).toBe(true);
+  await expectMenu(page, 'open');
 }
 
 type Case = {
@@ -129,7 +126,7 @@ const CASES: Case[] = [
     shows: 'app-restaurants-details',
     over: true,
     after: async (page) => {
-      await expect.poll(() => menuIsOpen(page)).toBe(false);
+      await expectMenu(page, 'closed');
       await expect(page.locator('app-restaurants-details')).toHaveCount(1);
     },
   },
@@ -203,18 +200,8 @@ test('tab switches, forward steps and new roots never add to the browser history
 test('the edge swipe that opens the side menu never steps the browser back', async ({ page }) => {
   await viaMenu(page, 'signin', '/signin');
   await expect(visible(page, 'app-login')).toBeVisible();
-  const cdp = await page.context().newCDPSession(page);
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 4 + (296 * step) / 8, y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await expect.poll(() => menuIsOpen(page)).toBe(true);
+  await drag(page, 4, 300);
+  await expectMenu(page, 'open');
   expect(pathOf(page)).toBe('/signin');
   await expect(visible(page, 'app-login')).toBeVisible();
 });

@@ -183,9 +183,19 @@ export async function systemBack(page: Page): Promise<void> {
   await atRest(page);
 }
 
+/** A touch panel reports the finger about every 16 ms. */
+const TOUCH_FRAME_MS = 16;
+
 /**
  * A real finger drag (touch events through the browser's input pipeline, as a phone sends them)
- * from `from` to `to`.
+ * from `from` to `to` in `steps` moves, then the finger lifts.
+ *
+ * The browser reads the speed of the release, and so how far the fling carries, from the events'
+ * times, and a busy machine delivers them late and in bursts. Stamped on arrival, a burst reads as a
+ * flick as fast as the burst; stamped on a fixed schedule, events that arrive after their time throw
+ * the fling off just the same (both moved a Home strip two cards at once). So each event is stamped
+ * at its arrival but at least one touch-panel frame after the one before: a late event only makes
+ * the finger slower, never faster than this drag.
  */
 export async function touchDrag(
   page: Page,
@@ -194,15 +204,22 @@ export async function touchDrag(
   steps = 8,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  let last = -Infinity;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: { x: number; y: number }[]) => {
+    last = Math.max(Date.now(), last + TOUCH_FRAME_MS);
+    // In seconds since the epoch, as the protocol takes them.
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: last / 1000 });
+  };
+  await send('touchStart', [from]);
   for (let step = 1; step <= steps; step++) {
-    const at = {
-      x: from.x + ((to.x - from.x) * step) / steps,
-      y: from.y + ((to.y - from.y) * step) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await send('touchMove', [
+      {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      },
+    ]);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await send('touchEnd', []);
   await cdp.detach();
 }
 

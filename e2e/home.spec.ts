@@ -48,23 +48,46 @@ function activeSlide(deck: Locator): Promise<number> {
   });
 }
 
-/** Whether a strip has come to rest on a snap point (no scroll still under way). */
+/**
+ * Whether a strip has come to rest on a snap point: a card lined up with the start inset (or the
+ * strip at its end), and no scroll under way. A strip still moving can sit nearest to the expected card on its way past it.
+ */
 function settled(deck: Locator): Promise<boolean> {
   return deck.evaluate(
     (strip) =>
       new Promise<boolean>((resolve) => {
         const before = strip.scrollLeft;
-        setTimeout(() => resolve(strip.scrollLeft === before), 150);
+        setTimeout(() => {
+          const inset = parseFloat(getComputedStyle(strip).scrollPaddingInlineStart) || 0;
+          const start = strip.getBoundingClientRect().left + inset;
+          const lined = Array.from(strip.children).some(
+            (card) => Math.abs(card.getBoundingClientRect().left - start) < 1,
+          );
+          // The last cards cannot reach the inset: the strip's end is their snap point.
+          const atEnd = strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1;
+          resolve((lined || atEnd) && strip.scrollLeft === before);
+        }, 150);
       }),
   );
 }
 
-/** A finger drag across a strip, right to left, then waits for it to settle on `expected`. */
-async function swipe(page: Page, deck: Locator, distance: number, expected: number): Promise<void> {
+/**
+ * A finger swipe across a strip, right to left, over two thirds of a card, then waits for the strip
+ * to settle on the next card. Past half a card, the next card is the nearest snap point wherever the
+ * release leaves the strip; well short of a whole card, the fling cannot carry the strip past the
+ * next card before the browser picks where to snap. (The browser picks once the fling has begun to
+ * move: a swipe released within a few frames of the next card, or a first frame made long by a busy
+ * machine, carries the strip past it, and it snaps to the card after.)
+ */
+async function swipe(page: Page, deck: Locator, expected: number): Promise<void> {
   const box = (await deck.boundingBox())!;
+  const card = await deck.evaluate((strip) => {
+    const [first, second] = Array.from(strip.children) as HTMLElement[];
+    return second.offsetLeft - first.offsetLeft;
+  });
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;
-  await touchDrag(page, { x: start, y }, { x: start - distance, y }, 12);
+  await touchDrag(page, { x: start, y }, { x: start - (card * 2) / 3, y }, 12);
   await expect.poll(async () => ((await settled(deck)) ? activeSlide(deck) : -1)).toBe(expected);
 }
 
@@ -215,7 +238,7 @@ test.describe('Home', () => {
 
   test('the "Beef & Liberty Lan" card opens its own details', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, favouriteDeck(page), 260, 1);
+    await swipe(page, favouriteDeck(page), 1);
     await favouriteDeck(page).getByRole('button', { name: BEEF }).click();
     await expectDetailsOf(page, BEEF, "3/F, California Tower, 32 D'Aguilar Street Lan Kwai Fong, Central");
   });
@@ -250,8 +273,8 @@ test.describe('Home', () => {
 
   test('Home comes back as it was left, carousel positions included', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, cuisineDeck(page), 120, 1);
-    await swipe(page, favouriteDeck(page), 260, 1);
+    await swipe(page, cuisineDeck(page), 1);
+    await swipe(page, favouriteDeck(page), 1);
     const cuisineOffset = await wrapperOffset(cuisineDeck(page));
     await home(page).locator('app-home-cuisine').getByRole('button', { name: 'See All' }).click();
     await expectPath(page, '/tabs/cuisines');
@@ -462,7 +485,7 @@ test.describe('search sheet', () => {
 
   test('closing leaves Home as it was, and reopening starts fresh', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, cuisineDeck(page), 120, 1);
+    await swipe(page, cuisineDeck(page), 1);
     const offset = await wrapperOffset(cuisineDeck(page));
 
     let search = await openSearch(page);

@@ -1,4 +1,6 @@
 import { type Browser, type Locator, type Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { atRest, cssOf, expect, openApp, openMenu, test } from './fixtures';
 import { IPHONE_USER_AGENT, SCREENS, type Look, useVariant } from './screens';
@@ -213,7 +215,27 @@ test.describe('"ADD TO CART" on one line', () => {
   }
 });
 
-/** A cold start in a fresh browser context, with the icon set's chunk held back for `delay` ms. */
+/**
+ * The build's scripts that carry the drawn glyphs (the icon set's chunks), by file name: read once
+ * from the build the suite serves, so only they go through the test's hands on each cold start.
+ */
+let iconChunks: Set<string> | undefined;
+function iconChunkNames(): Set<string> {
+  if (!iconChunks) {
+    const root = process.env.SERVE_ROOT ?? join(dirname(test.info().config.rootDir), 'dist/savorio/browser');
+    iconChunks = new Set(
+      readdirSync(root).filter((name) => {
+        if (!name.endsWith('.js')) return false;
+        const body = readFileSync(join(root, name), 'utf8');
+        return body.includes('data:image/svg+xml') && body.includes('addIcons');
+      }),
+    );
+    expect(iconChunks.size, 'scripts carrying the icon set').toBeGreaterThan(0);
+  }
+  return iconChunks;
+}
+
+/** A cold start in a fresh browser context, with the icon set's chunks held back for `delay` ms. */
 async function coldStart(browser: Browser, look: Look, delay: number) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -227,23 +249,26 @@ async function coldStart(browser: Browser, look: Look, delay: number) {
     if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
   });
   page.on('pageerror', (e) => warnings.push(e.message));
-  // The icon set's chunk is the one script that carries the drawn glyphs.
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (delay && body.includes('data:image/svg+xml') && body.includes('addIcons')) {
-      await new Promise((resolve) => setTimeout(resolve, delay));
-    }
-    await route.fulfill({ response, body });
-  });
+  if (delay) {
+    const chunks = iconChunkNames();
+    await page.route(
+      (url) => chunks.has(url.pathname.slice(1)),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        await route.continue();
+      },
+    );
+  }
   return { context, page, warnings };
 }
 
 test.describe('side-menu icons on a cold start', () => {
   for (const look of ['md', 'ios'] as const) {
-    test(`${look}: every entry's icon is drawn, whenever the icon set arrives`, async ({ browser }) => {
-      test.setTimeout(90_000);
-      for (const delay of [0, 0, 150, 300, 600, 900, 1200, 1800]) {
+    // A cold start without delay twice: the race it would lose is a different one each time.
+    for (const [run, delay] of [0, 0, 150, 300, 600, 900, 1200, 1800].entries()) {
+      test(`${look} #${run + 1}: every entry's icon is drawn with the icon set held back ${delay} ms`, async ({
+        browser,
+      }) => {
         const { context, page, warnings } = await coldStart(browser, look, delay);
         await openApp(page, '/tabs/tab1');
         const menu = await openMenu(page);
@@ -265,7 +290,7 @@ test.describe('side-menu icons on a cold start', () => {
         // Background preloading may still be fetching through the route: let it go quietly.
         await page.unrouteAll({ behavior: 'ignoreErrors' });
         await context.close();
-      }
-    });
+      });
+    }
   }
 });

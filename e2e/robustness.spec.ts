@@ -696,16 +696,30 @@ test('a burst of sign-in submissions still locks after five refusals and opens a
     await expect(alert).toHaveText(/Too many/, { timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
   await expect(alert).toHaveText('Too many attempts. Try again in 30 seconds.');
+  // When the lock ends, as the screen keeps it: the one record in the tab's session store.
+  const lockedUntil = () =>
+    page.evaluate(
+      () =>
+        Object.values(sessionStorage).map(
+          (kept) => (JSON.parse(kept) as { lockedUntil: number }).lockedUntil,
+        )[0],
+    );
+  const until = await lockedUntil();
 
   // The right password during the lock is turned away, and more submissions do not restart it.
   await password.fill('Pie-3.14');
   for (let i = 0; i < 5; i++) await password.press('Enter', { delay: 0 });
-  await page.clock.runFor(10_000);
+  expect(await lockedUntil()).toBe(until);
+  // Ten seconds into the lock, and held there: the page's clock has run with the real one so far,
+  // which a busy machine makes run on while the countdown is read.
+  await page.clock.pauseAt(until - 19_900);
+  await page.clock.runFor(50);
   await expect(alert).toHaveText('Too many attempts. Try again in 20 seconds.');
   expect(pathOf(page)).toBe('/signin');
 
   await page.clock.runFor(20_000);
   await expect(alert).toHaveText('');
+  await page.clock.resume();
   await password.press('Enter');
   await expectPath(page, '/tabs/tab1');
 });

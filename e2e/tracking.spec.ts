@@ -3,11 +3,15 @@ import { atRest, consoleErrors, expect, openApp, test } from './fixtures';
 
 /** How long the app gives the position service and the map library, with room for a slow machine. */
 const DEADLINE = 15_000;
-const DEADLINE_SEEN = DEADLINE + 4_000;
 
 /** Opens the tracking sheet the way a user does: from the first order card of the orders screen. */
 async function openTracking(page: Page): Promise<Locator> {
   await openApp(page, '/tabs/my-orders');
+  return tapOrder(page);
+}
+
+/** From the orders screen, opens the tracking sheet of the first order. */
+async function tapOrder(page: Page): Promise<Locator> {
   await page.locator('app-my-orders ion-card [role="button"]').locator('visible=true').first().click();
   const sheet = page.locator('ion-modal app-track-order');
   await expect(sheet).toBeVisible();
@@ -254,24 +258,35 @@ test.describe('order tracking sheet never waits for ever', () => {
   // Every request is answered by the test server or by the test itself.
   test.use({ serviceWorkers: 'block' });
 
-  async function expectQuietEmptyMap(page: Page, sheet: Locator, within: number): Promise<number> {
-    const opened = Date.now();
+  async function expectQuietEmptyMap(page: Page, sheet: Locator, within: number): Promise<void> {
     await expect(sheet.getByRole('status')).toHaveCount(0, { timeout: within });
-    const waited = Date.now() - opened;
     await expect(sheet.locator('#map')).toBeEmpty();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectFixedContent(sheet);
-    return waited;
+  }
+
+  /**
+   * The wait for a service that never answers ends at its deadline. The page's clock runs with the
+   * real one until the test moves it on: first to two seconds short of the deadline, counted from
+   * `since` (just before the tap that opens the sheet, which asks its services from then on), where
+   * the spinner must still be there (no earlier failure ended it); then past the deadline, where it
+   * must be gone, with the sheet's fixed content and no alert.
+   */
+  async function expectSpinnerUntilDeadline(page: Page, sheet: Locator, since: number): Promise<void> {
+    await page.clock.runFor(DEADLINE - 2_000 - (Date.now() - since));
+    await expect(sheet.getByRole('status')).toBeVisible();
+    await page.clock.runFor(3_000);
+    await expectQuietEmptyMap(page, sheet, 7_000);
   }
 
   test('a position service that never answers: the spinner goes at the deadline', async ({ page }) => {
-    test.setTimeout(DEADLINE_SEEN + 20_000);
     await positionAnswers(page, 'never');
-    const sheet = await openTracking(page);
+    await page.clock.install();
+    await openApp(page, '/tabs/my-orders');
+    const since = Date.now();
+    const sheet = await tapOrder(page);
     await expect(sheet.getByRole('status')).toHaveText('Finding your delivery');
-    const waited = await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
-    // It is the deadline that ends the wait, not some earlier failure.
-    expect(waited).toBeGreaterThan(DEADLINE - 3_000);
+    await expectSpinnerUntilDeadline(page, sheet, since);
     await sheet.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -289,13 +304,14 @@ test.describe('order tracking sheet never waits for ever', () => {
   }
 
   test('a map library that never answers: the spinner goes at the deadline', async ({ page, context }) => {
-    test.setTimeout(DEADLINE_SEEN + 20_000);
     await withMapKey(context, 'hang');
     await allowPosition(context);
-    const sheet = await openTracking(page);
+    await page.clock.install();
+    await openApp(page, '/tabs/my-orders');
+    const since = Date.now();
+    const sheet = await tapOrder(page);
     await expect(sheet.getByRole('status')).toBeVisible();
-    const waited = await expectQuietEmptyMap(page, sheet, DEADLINE_SEEN);
-    expect(waited).toBeGreaterThan(DEADLINE - 3_000);
+    await expectSpinnerUntilDeadline(page, sheet, since);
   });
 
   test('a map library address answering with a page: no page error, and the spinner goes at once', async ({

@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const TYPES = {
@@ -119,8 +119,21 @@ function handle(root, req, res) {
     res.end();
     return;
   }
-  const stream = createReadStream(target);
-  (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+  if (gzip) res.end(compressed(target, modified));
+  else createReadStream(target).pipe(res);
+}
+
+// Each file is compressed once per version, as a real host keeps its compressed copies: the test
+// suite asks for the same scripts hundreds of times at once.
+const gzipped = new Map();
+
+function compressed(file, modified) {
+  const version = `${modified.getTime()}:${statSync(file).size}`;
+  const kept = gzipped.get(file);
+  if (kept?.version === version) return kept.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { version, body });
+  return body;
 }
 
 // `--h2`: HTTP/2 over TLS with a throw-away self-signed certificate, the way real hosts serve the app
