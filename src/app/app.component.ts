@@ -51,6 +51,8 @@ export class AppComponent implements AfterViewInit {
    */
   protected readonly menuBuilt = signal(false);
   protected readonly sideMenu = inject(SideMenu);
+  /** Set from "Signout" until the landing screen is shown: the screens beneath take no taps. */
+  protected readonly leaving = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly device = inject(DevicePlatform);
@@ -92,7 +94,10 @@ export class AppComponent implements AfterViewInit {
   }
 
   signout(): void {
-    void this.navigation.forward(PATHS.landing);
+    // The menu closes at once, before the landing screen has arrived: until it has, a second tap of
+    // a double tap would land on what lay beneath the menu (the tab bar) and take the user elsewhere.
+    this.leaving.set(true);
+    void this.navigation.forward(PATHS.landing).finally(() => this.leaving.set(false));
     void this.menu.enable(false, 'pages');
   }
 }
