@@ -74,7 +74,7 @@ const favouriteCard = (r, i) =>
   `<div class="tx">${glyph('heartOutline', 'ht')}<b>${esc(r.name)}</b><span>${esc(r.category)}</span>` +
   `<i>${stars(r.rating)}</i><small>${short(r.rating)} (${count(r.totalReview)} reviews)</small></div></div>`;
 const offerCard = (r) =>
-  `<div class="card of"><img src="${r.image}" alt="" width="400" height="200"><em>Details</em></div>`;
+  `<div class="card of"><img src="${r.image}" alt="" width="400" height="200" loading="lazy"><em>Details</em></div>`;
 const tab = (icon, label, on) =>
   `<span class="tab${on ? ' on' : ''}">${glyph(icon, 'ti')}<span>${label}</span></span>`;
 
