@@ -29,7 +29,6 @@ import type { Glyph } from './glyphs';
       stroke: currentColor;
       stroke-width: 32px;
       stroke-miterlimit: 10;
-      pointer-events: none;
     }
   `,
   host: { viewBox: '0 0 512 512', 'aria-hidden': 'true', focusable: 'false' },
