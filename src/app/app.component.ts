@@ -18,7 +18,7 @@ import { AppNavigation } from './shared/app-navigation';
 import { PATHS } from './shared/paths';
 import { iconsRegistered } from './shared/lazy';
 import { LaunchScreen } from './platform/launch-screen';
-import { SideMenu } from './shared/side-menu';
+import { SIDE_MENU_ID, SideMenu } from './shared/side-menu';
 import { whenIdle } from './shared/idle-preloading';
 import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
 
@@ -98,6 +98,6 @@ export class AppComponent implements AfterViewInit {
     // a double tap would land on what lay beneath the menu (the tab bar) and take the user elsewhere.
     this.leaving.set(true);
     void this.navigation.forward(PATHS.landing).finally(() => this.leaving.set(false));
-    void this.menu.enable(false, 'pages');
+    void this.menu.enable(false, SIDE_MENU_ID);
   }
 }
