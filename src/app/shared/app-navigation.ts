@@ -8,11 +8,11 @@ import {
 } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../models';
 import { SheetFocus } from './sheet-focus';
+import { sharedLoad } from './lazy';
 import { AppPath, TABS_PATH, segmentOf } from './paths';
 
 /** Marks a navigation as a new root, for the route strategy below to see. */
@@ -28,7 +28,6 @@ export class AppNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
-  private sheets?: Promise<ModalController>;
   private readonly sheetFocus = inject(SheetFocus);
   private sheetOpening = false;
   private mainOutlet?: IonRouterOutlet;
@@ -91,17 +90,11 @@ export class AppNavigation {
    * The sheet controller, loaded with the first sheet: the start-up code never carries it. A failed
    * load is forgotten, so the next sheet tries again instead of every sheet failing from then on.
    */
-  private modals(): Promise<ModalController> {
-    this.sheets ??= import('@ionic/angular/modal-controller')
-      .then(({ ModalController }) =>
-        createEnvironmentInjector([ModalController], this.injector).get(ModalController),
-      )
-      .catch((error: unknown) => {
-        this.sheets = undefined;
-        throw error;
-      });
-    return this.sheets;
-  }
+  private readonly modals = sharedLoad(() =>
+    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
+    ),
+  );
 
   /** Whether the main stack holds a screen beneath the one shown. */
   hasScreenBeneath(): boolean {

@@ -1,18 +1,18 @@
-let icons: Promise<void> | undefined;
-
 /**
- * Registers the icon set once; every caller waits for the same load. A failed load is forgotten, so
- * the next caller tries again instead of inheriting the failure.
+ * A load made once and shared by every caller while it is on its way or done. A failed load is
+ * forgotten, so the next caller tries again instead of inheriting the failure.
  */
-export function iconsRegistered(): Promise<void> {
-  icons ??= import('./icons')
-    .then((set) => set.registerIcons())
-    .catch((error: unknown) => {
-      icons = undefined;
+export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
       throw error;
-    });
-  return icons;
+    }));
 }
+
+/** Registers the icon set once; every caller waits for the same load. */
+export const iconsRegistered = sharedLoad(() => import('./icons').then((set) => set.registerIcons()));
 
 /**
  * Wraps a lazy screen so the icon set is registered before the screen is built. The icons travel in a

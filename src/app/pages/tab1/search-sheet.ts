@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { LaunchScreen } from '../../platform/launch-screen';
 import { AppNavigation } from '../../shared/app-navigation';
 import { PoliteAnnouncement } from '../../shared/announce';
+import { sharedLoad } from '../../shared/lazy';
 
 /** Fetches the search sheet's code: a chunk of its own, which Home's first draw does without. */
 export const SEARCH_SHEET_CODE = new InjectionToken<() => Promise<Type<unknown>>>('search sheet code', {
@@ -21,8 +22,7 @@ export const SEARCH_UNAVAILABLE = 'Search could not be opened. Try again.';
 @Injectable({ providedIn: 'root' })
 export class SearchSheet {
   private readonly nav = inject(AppNavigation);
-  private readonly fetch = inject(SEARCH_SHEET_CODE);
-  private code?: Promise<Type<unknown>>;
+  private readonly load = sharedLoad(inject(SEARCH_SHEET_CODE));
   private opening = false;
   readonly trouble = new PoliteAnnouncement();
 
@@ -50,13 +50,5 @@ export class SearchSheet {
     } finally {
       this.opening = false;
     }
-  }
-
-  private load(): Promise<Type<unknown>> {
-    this.code ??= this.fetch().catch((error: unknown) => {
-      this.code = undefined;
-      throw error;
-    });
-    return this.code;
   }
 }
