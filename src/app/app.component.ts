@@ -6,9 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
@@ -35,9 +32,6 @@ import { MenuEntriesComponent } from './components/menu-entries/menu-entries.com
     IonFooter,
     IonList,
     IonButton,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonRouterOutlet,
     MenuEntriesComponent,
   ],

@@ -23,6 +23,7 @@ import { provideAccounts } from './platform/account';
 import { provideMapsLibraryRequest } from './platform/maps-startup';
 import { provideOfflineCache } from './platform/updates';
 import { provideLaunchScreen } from './platform/launch-screen';
+import { provideStartUpInTurns } from './platform/start-up-turns';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {
@@ -62,5 +63,6 @@ export const appConfig: ApplicationConfig = {
     // library is requested, and the launch screen goes once the first screen has drawn.
     provideMapsLibraryRequest(),
     provideLaunchScreen(),
+    provideStartUpInTurns(),
   ],
 };

@@ -1,8 +1,15 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationRef,
+  Component,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { LaunchScreen, provideLaunchScreen } from './launch-screen';
 import { REGISTER_DELAY_MS, UpdatePrompt, provideOfflineCache } from './updates';
+import { provideStartUpInTurns } from './start-up-turns';
 
 /** Starts the offline cache the way the app's configuration does; hands back the watched prompt. */
 function startOfflineCache(enabled: boolean) {
@@ -71,5 +78,40 @@ describe('start-up work provided with the app', () => {
     await TestBed.inject(Router).navigateByUrl('/tabs/tab1');
     await vi.waitFor(() => expect(launch.classList.contains('done')).toBe(true));
     await vi.waitFor(() => expect(launch.isConnected).toBe(false));
+  });
+});
+
+describe('start-up in turns', () => {
+  it('sets the services up in one task and builds the root screen in a later one', async () => {
+    const steps: string[] = [];
+    @Component({ selector: 'app-turn-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+    class Probe {
+      constructor() {
+        steps.push('root screen');
+      }
+    }
+    const host = document.body.appendChild(document.createElement('app-turn-probe'));
+    let app: ApplicationRef | undefined;
+    // Tasks wait for the clock; microtasks still run.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const started = bootstrapApplication(Probe, {
+        providers: [
+          provideZonelessChangeDetection(),
+          provideAppInitializer(() => void steps.push('services')),
+          provideStartUpInTurns(),
+        ],
+      });
+      // Everything the starting task and its microtasks do: the services, never the root screen.
+      for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+      expect(steps).toEqual(['services']);
+      vi.runOnlyPendingTimers();
+      app = await started;
+      expect(steps).toEqual(['services', 'root screen']);
+    } finally {
+      vi.useRealTimers();
+      app?.destroy();
+      host.remove();
+    }
   });
 });

@@ -4,7 +4,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RenderSlices } from './render-slices';
+import { RenderSlices, staged } from './render-slices';
 
 /** Lets one turn run: the frame it waits for, then its own task. */
 function nextTurn(): void {
@@ -62,5 +62,18 @@ describe('RenderSlices', () => {
     for (let turn = 0; turn < 6; turn++) nextTurn();
     expect(gone()).toBe(2);
     expect(kept()).toBe(4);
+  });
+
+  it('a staged part is drawn in the first turn, and the lists it holds follow in later turns', () => {
+    const slices = TestBed.inject(RenderSlices);
+    const body = TestBed.runInInjectionContext(() => staged());
+    expect(body()).toBe(false);
+    nextTurn();
+    expect(body()).toBe(true);
+    // A list inside the part asks once the part is drawn, and waits for a turn of its own.
+    const cards = TestBed.runInInjectionContext(() => slices.count(() => 4, 2));
+    expect(cards()).toBeUndefined();
+    nextTurn();
+    expect([body(), cards()]).toEqual([true, 2]);
   });
 });

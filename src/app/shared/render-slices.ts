@@ -99,3 +99,14 @@ export function sliced<T>(
     return shown === undefined ? undefined : list().slice(0, shown);
   });
 }
+
+/**
+ * A part of a screen drawn in the slices' first turn rather than with the screen itself: false until
+ * then, true from then on. It splits a screen's frame from its body, so neither is one long task on a
+ * slow phone; lists inside the part queue their own slices once it is drawn. Call from an injection
+ * context.
+ */
+export function staged(): Signal<boolean> {
+  const count = inject(RenderSlices).count(() => 1, 1);
+  return computed(() => count() !== undefined);
+}

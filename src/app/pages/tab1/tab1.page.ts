@@ -9,6 +9,7 @@ import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
 import { SearchSheet } from './search-sheet';
+import { staged } from '../../shared/render-slices';
 
 /** Home: a search field that opens the search sheet, then the three discovery sections. */
 @Component({
@@ -29,15 +30,17 @@ import { SearchSheet } from './search-sheet';
   ],
 })
 export class Tab1Page {
+  /** The header comes with the tabbed area; everything under it follows in the next task. */
+  protected readonly body = staged();
   protected readonly sheet = inject(SearchSheet);
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
   /**
    * The field here only opens the sheet; typing happens there. Focus leaves the field first:
    * otherwise the sheet hands focus back to it on closing, and that would open a new sheet.
    */
   async gotoSearchPage(): Promise<void> {
-    this.field().nativeElement.blur();
+    this.field()?.nativeElement.blur();
     await this.sheet.open();
   }
 }
