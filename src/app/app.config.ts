@@ -4,6 +4,7 @@ import {
   RouteReuseStrategy,
   Router,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
@@ -55,6 +56,8 @@ export const appConfig: ApplicationConfig = {
         const router = inject(Router);
         return new RedirectCommand(router.parseUrl(router.url), { replaceUrl: true });
       }),
+      // The first navigation starts a task after the root screen is built: `provideStartUpInTurns`.
+      withDisabledInitialNavigation(),
     ),
     // Caches the shell and pictures so the app opens offline after the first visit.
     // Watches for new releases too; its code is fetched when the worker is registered, after start-up.

@@ -1,12 +1,13 @@
 import {
   ApplicationRef,
+  ChangeDetectionStrategy,
   Component,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationStart, Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { LaunchScreen, provideLaunchScreen } from './launch-screen';
 import { REGISTER_DELAY_MS, UpdatePrompt, provideOfflineCache } from './updates';
 import { provideStartUpInTurns } from './start-up-turns';
@@ -82,7 +83,7 @@ describe('start-up work provided with the app', () => {
 });
 
 describe('start-up in turns', () => {
-  it('sets the services up in one task and builds the root screen in a later one', async () => {
+  it('sets the services up in one task, builds the root screen in the next and navigates in the one after', async () => {
     const steps: string[] = [];
     @Component({ selector: 'app-turn-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
     class Probe {
@@ -98,16 +99,28 @@ describe('start-up in turns', () => {
       const started = bootstrapApplication(Probe, {
         providers: [
           provideZonelessChangeDetection(),
+          provideRouter([{ path: '**', children: [] }], withDisabledInitialNavigation()),
           provideAppInitializer(() => void steps.push('services')),
           provideStartUpInTurns(),
         ],
       });
       // Everything the starting task and its microtasks do: the services, never the root screen.
-      for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+      const settle = async () => {
+        for (let turn = 0; turn < 50; turn++) await Promise.resolve();
+      };
+      await settle();
       expect(steps).toEqual(['services']);
       vi.runOnlyPendingTimers();
       app = await started;
+      const router = app.injector.get(Router);
+      router.events.subscribe((event) => {
+        if (event instanceof NavigationStart) steps.push('navigation');
+      });
+      await settle();
       expect(steps).toEqual(['services', 'root screen']);
+      vi.runOnlyPendingTimers();
+      await settle();
+      expect(steps).toEqual(['services', 'root screen', 'navigation']);
     } finally {
       vi.useRealTimers();
       app?.destroy();
