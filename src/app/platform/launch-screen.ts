@@ -15,6 +15,12 @@ export class LaunchScreen {
 
   private dismissal: Promise<void> | null = null;
 
+  /** Whether the start page's picture still covers the app: what is built now is not seen yet. */
+  covering(doc: Document = document): boolean {
+    const launch = doc.getElementById('launch');
+    return !!launch && !launch.classList.contains('done');
+  }
+
   /**
    * Resolves once the first screen has drawn, as the picture starts to fade. There is one first
    * screen: every caller shares the one dismissal, whoever asked first.
