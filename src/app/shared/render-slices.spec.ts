@@ -1,10 +1,13 @@
 import {
+  ChangeDetectionStrategy,
+  Component,
   EnvironmentInjector,
   createEnvironmentInjector,
   provideZonelessChangeDetection,
+  signal,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RenderSlices, staged } from './render-slices';
+import { RenderSlices, sliced, staged } from './render-slices';
 
 /** Lets one turn run: the frame it waits for, then its own task. */
 function nextTurn(): void {
@@ -75,5 +78,39 @@ describe('RenderSlices', () => {
     expect(cards()).toBeUndefined();
     nextTurn();
     expect([body(), cards()]).toEqual([true, 2]);
+  });
+});
+
+// The screens' own way: a staged part whose lists only ask for slices once the part is drawn.
+@Component({
+  selector: 'app-slices-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `@for (item of shown(); track item) {
+    <i>{{ item }}</i>
+  }`,
+})
+class SlicedList {
+  protected readonly shown = sliced(signal(['a', 'b', 'c', 'd', 'e']), 2);
+}
+
+@Component({
+  selector: 'app-slices-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SlicedList],
+  template: `@if (body()) {
+    <app-slices-list />
+  }`,
+})
+class StagedScreen {
+  protected readonly body = staged();
+}
+
+describe('RenderSlices on a screen', () => {
+  it('counts the screen drawn only once the lists inside its staged part are drawn too', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(StagedScreen);
+    fixture.autoDetectChanges();
+    await TestBed.inject(RenderSlices).whenDrawn();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('i')).toHaveLength(5);
   });
 });

@@ -67,10 +67,16 @@ export class RenderSlices {
       nextTurn(() => this.turn());
       return;
     }
-    const settle = this.running;
-    this.running = undefined;
     // The last update is drawn by the change detection it scheduled, which runs before this task.
+    // What that draws may ask for slices of its own (the lists inside a staged part): those take
+    // their turns before everything counts as drawn.
     setTimeout(() => {
+      if (this.queue.length > 0) {
+        nextTurn(() => this.turn());
+        return;
+      }
+      const settle = this.running;
+      this.running = undefined;
       settle?.();
       this.drawn.splice(0).forEach((resolve) => resolve());
     });
