@@ -562,7 +562,8 @@ test.describe('double and triple taps', () => {
 test.describe('rotation', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 52.37, longitude: 4.9 } });
   const ROWS: [name: string, open: (page: Page) => Promise<void>, shows: (page: Page) => Locator][] = [
-    ['Home', home, (p) => visible(p, 'app-favourite-restaurants app-restaurant-card')],
+    // The cuisine cards are the ones a landscape phone still shows above the tab bar.
+    ['Home', home, (p) => visible(p, 'app-home-cuisine .cuisine-card')],
     ['details', details, (p) => visible(p, 'app-restaurants-details ion-segment')],
     ['checkout', checkout, (p) => button(p, 'app-checkout', 'Next')],
     [
