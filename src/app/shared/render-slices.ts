@@ -107,10 +107,10 @@ export function sliced<T>(
 }
 
 /**
- * A part of a screen drawn in the slices' first turn rather than with the screen itself: false until
- * then, true from then on. It splits a screen's frame from its body, so neither is one long task on a
- * slow phone; lists inside the part queue their own slices once it is drawn. Call from an injection
- * context.
+ * A part of a screen drawn in a turn of its own (see `RenderSlices`) rather than with the screen
+ * itself: false until then, true from then on. It splits a screen's frame from its body, so neither
+ * is one long task on a slow phone; lists inside the part ask for their slices once it is drawn, and
+ * the screen counts as drawn once they are. Call from an injection context.
  */
 export function staged(): Signal<boolean> {
   const count = inject(RenderSlices).count(() => 1, 1);
