@@ -9,7 +9,8 @@ async function nextTurn(): Promise<void> {
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
-function render() {
+/** Builds Home and notes what it shows at once and after each of the next `turns` turns. */
+async function turnByTurn(turns: number) {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -19,48 +20,59 @@ function render() {
   });
   const fixture = TestBed.createComponent(Tab1Page);
   const root = fixture.nativeElement as HTMLElement;
-  const drawn = () => ({
-    header: !!root.querySelector(':scope > ion-header ion-title'),
-    field: !!root.querySelector('input[type="search"]'),
-  });
-  return { fixture, drawn };
+  const seen = [];
+  for (let turn = 0; turn <= turns; turn++) {
+    if (turn > 0) await nextTurn();
+    fixture.detectChanges();
+    seen.push({
+      header: !!root.querySelector(':scope > ion-header ion-title'),
+      field: !!root.querySelector('input[type="search"]'),
+    });
+  }
+  return seen;
+}
+
+function startPicture(fading: boolean): void {
+  const launch = document.body.appendChild(document.createElement('div'));
+  launch.id = 'launch';
+  launch.classList.toggle('done', fading);
 }
 
 describe('Home, built in turns', () => {
   afterEach(() => document.getElementById('launch')?.remove());
 
-  it('under the start picture: the header a turn after the screen, the field a turn after that', async () => {
-    const launch = document.body.appendChild(document.createElement('div'));
-    launch.id = 'launch';
-    const { fixture, drawn } = render();
-    fixture.detectChanges();
-    expect(drawn()).toEqual({ header: false, field: false });
-    await nextTurn();
-    fixture.detectChanges();
-    expect(drawn()).toEqual({ header: true, field: false });
-    await nextTurn();
-    fixture.detectChanges();
-    expect(drawn()).toEqual({ header: true, field: true });
-  });
-
-  // Once the app is on show, a page transition must start with the screen's header in place.
+  // Under the start picture the header waits a turn; once the app is on show a page transition must
+  // start with the screen's header in place.
   it.each([
-    ['gone', () => undefined],
+    [
+      'covering the app',
+      () => startPicture(false),
+      [
+        { header: false, field: false },
+        { header: true, field: false },
+        { header: true, field: true },
+      ],
+    ],
     [
       'fading',
-      () => {
-        const launch = document.body.appendChild(document.createElement('div'));
-        launch.id = 'launch';
-        launch.classList.add('done');
-      },
+      () => startPicture(true),
+      [
+        { header: true, field: false },
+        { header: true, field: true },
+        { header: true, field: true },
+      ],
     ],
-  ])('with the start picture %s: the header at once, the field a turn later', async (_, setUp) => {
+    [
+      'gone',
+      () => undefined,
+      [
+        { header: true, field: false },
+        { header: true, field: true },
+        { header: true, field: true },
+      ],
+    ],
+  ])('with the start picture %s', async (_, setUp, expected) => {
     setUp();
-    const { fixture, drawn } = render();
-    fixture.detectChanges();
-    expect(drawn()).toEqual({ header: true, field: false });
-    await nextTurn();
-    fixture.detectChanges();
-    expect(drawn()).toEqual({ header: true, field: true });
+    expect(await turnByTurn(2)).toEqual(expected);
   });
 });
