@@ -1,6 +1,7 @@
 // What a user feels on a slow phone: from opening the app until Home answers a tap on a cuisine card
 // (the restaurant list opens), with the processor slowed four times. A finger taps the first cuisine
-// card every 100 ms from the first byte on; the figure is the time until the list's path shows.
+// card every 100 ms from the first byte on; the figure is the time until the list's screen has been
+// built, when the finger stops.
 // Prints the median of five cold starts (TAP_RUNS); with --compare A B two builds in alternation.
 //   node scripts/home-tap.mjs                  the build in dist/
 //   node scripts/home-tap.mjs --compare A B    two build folders
@@ -37,7 +38,7 @@ async function serve(root, port) {
   return server;
 }
 
-/** One cold start: milliseconds from navigation start until a cuisine tap has opened the list. */
+/** One cold start: milliseconds from navigation start until a cuisine tap has built the list. */
 async function coldStart(browser, port) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -49,17 +50,28 @@ async function coldStart(browser, port) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('app-restaurants')) return;
+        window.__listBuilt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
     // The middle of the first cuisine card's picture, where Home draws it at this size.
     const x = 100;
     const y = 230;
     const deadline = Date.now() + 60_000;
-    while (!new URL(page.url()).pathname.startsWith('/tabs/restaurants')) {
+    // The finger stops once the list has been built. The time is noted by the page itself: a tap
+    // still on its way then lands on the list and opens a restaurant, which must not count.
+    const answeredAt = () => page.evaluate(() => window.__listBuilt);
+    let at;
+    while ((at = await answeredAt()) === undefined) {
       if (Date.now() > deadline) throw new Error('Home never answered the tap');
       await page.touchscreen.tap(x, y).catch(() => undefined);
       await page.waitForTimeout(100);
     }
-    return await page.evaluate(() => performance.now());
+    return at;
   } finally {
     await context.close();
   }
