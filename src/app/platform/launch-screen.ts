@@ -3,6 +3,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { filter, take } from 'rxjs/operators';
 import { RenderSlices } from '../shared/render-slices';
 
+/** The start page's still picture of Home, by the id `index.html` gives it. */
+const LAUNCH_ID = 'launch';
+
 /**
  * The start page shows a still picture of Home until the app's code has arrived. It goes once the
  * first navigation has settled, its screen has had two frames to start drawing and every slice it
@@ -17,7 +20,7 @@ export class LaunchScreen {
 
   /** Whether the start page's picture still covers the app: what is built now is not seen yet. */
   covering(doc: Document = document): boolean {
-    const launch = doc.getElementById('launch');
+    const launch = doc.getElementById(LAUNCH_ID);
     return !!launch && !launch.classList.contains('done');
   }
 
@@ -57,7 +60,7 @@ export function provideLaunchScreen(): EnvironmentProviders {
 }
 
 export function dismiss(doc: Document): void {
-  const launch = doc.getElementById('launch');
+  const launch = doc.getElementById(LAUNCH_ID);
   if (!launch) return;
   launch.classList.add('done');
   setTimeout(() => launch.remove(), 200);
