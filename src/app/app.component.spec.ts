@@ -5,6 +5,7 @@ import { AppComponent } from './app.component';
 import { DevicePlatform } from './platform/device';
 import { AppNavigation } from './shared/app-navigation';
 import { LaunchScreen } from './platform/launch-screen';
+import { PATHS } from './shared/paths';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DevicePlatform {
@@ -26,24 +27,34 @@ class FakeDevice extends DevicePlatform {
 
 function create() {
   const device = new FakeDevice();
-  const calls: string[] = [];
+  // Which of the menus is enabled, by the id the template gives it.
+  const menu = {
+    enabled: { pages: true } as Record<string, boolean>,
+    enable: async (on: boolean, id: string) => (menu.enabled[id] = on),
+  };
+  // The step to the landing screen ends when the test says.
+  const landing = { requests: 0, end: (_done: boolean) => undefined as void };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: DevicePlatform, useValue: device },
-      {
-        provide: MenuController,
-        useValue: { enable: async (on: boolean, id: string) => calls.push(`menu ${on} ${id}`) },
-      },
+      { provide: MenuController, useValue: menu },
       {
         provide: AppNavigation,
-        useValue: { forward: async (url: string) => calls.push(`forward ${url}`), root: async () => true },
+        useValue: {
+          forward: (url: string) => {
+            expect(url).toBe(PATHS.landing);
+            landing.requests++;
+            return new Promise<boolean>((resolve) => (landing.end = resolve));
+          },
+          root: async () => true,
+        },
       },
       { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => Promise.resolve() } },
     ],
   });
   const app = TestBed.runInInjectionContext(() => new AppComponent());
-  return { app, device, calls };
+  return { app, device, menu, landing };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -80,9 +91,24 @@ describe('AppComponent start-up', () => {
     expect(device.steps).toEqual(['status bar', 'splash']);
   });
 
-  it('signs out by opening the landing screen forward, then disabling the menu', () => {
-    const { app, calls } = create();
-    app.signout();
-    expect(calls).toEqual(['forward /landing', 'menu false pages']);
+  describe('Signout', () => {
+    // While it is set the screens beneath take no taps, so it must end however the step ends.
+    const leaving = (app: AppComponent) => app['leaving']();
+
+    it.each([
+      ['the landing screen has arrived', true],
+      ['the step is refused', false],
+    ])('holds the screens beneath from the tap until %s, and disables the menu', async (_, arrived) => {
+      const { app, menu, landing } = create();
+      expect(leaving(app)).toBe(false);
+      app.signout();
+      expect(leaving(app)).toBe(true);
+      expect(landing.requests).toBe(1);
+      await vi.waitFor(() => expect(menu.enabled).toEqual({ pages: false }));
+      await settle();
+      expect(leaving(app)).toBe(true);
+      landing.end(arrived);
+      await vi.waitFor(() => expect(leaving(app)).toBe(false));
+    });
   });
 });

@@ -1,20 +1,15 @@
 import type { AppSettings, DemoAccount } from './settings';
 
-const DEMO: DemoAccount = { name: 'Demo', email: 'demo@example.test', phone: '', password: 'demo-pass' };
-const COMMON = { mapsApiKey: '', offlineDirectionsStatus: 'OK', accountEndpoint: '' };
+type Common = Pick<AppSettings, 'mapsApiKey' | 'offlineDirectionsStatus' | 'accountEndpoint'>;
+type Shaped<Production extends boolean, Demo> = Common & { production: Production; demoAccount: Demo };
 
+// Checked when this file is compiled: a broken rule is a type error, and the unit test build fails.
 describe('AppSettings', () => {
-  // The rule is checked when this file is compiled: were a demo account allowed beside
-  // `production: true`, the expected error would be missing and the test build would fail.
-  it('a production build cannot carry a demo account; a development build can', () => {
-    // @ts-expect-error -- a production build carries no demo account
-    const shipped: AppSettings = { ...COMMON, production: true, demoAccount: DEMO };
-    const development: AppSettings = { ...COMMON, production: false, demoAccount: DEMO };
-    const production: AppSettings = { ...COMMON, production: true, demoAccount: null };
-    expect([shipped.demoAccount, development.demoAccount, production.demoAccount]).toEqual([
-      DEMO,
-      DEMO,
-      null,
-    ]);
+  it('refuses a demo account beside production: true, and takes one in a development build', () => {
+    expectTypeOf<Shaped<true, DemoAccount>>().not.toExtend<AppSettings>();
+    expectTypeOf<Shaped<true, DemoAccount | null>>().not.toExtend<AppSettings>();
+    expectTypeOf<Shaped<true, null>>().toExtend<AppSettings>();
+    expectTypeOf<Shaped<false, DemoAccount>>().toExtend<AppSettings>();
+    expectTypeOf<Shaped<false, null>>().toExtend<AppSettings>();
   });
 });

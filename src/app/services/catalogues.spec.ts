@@ -33,10 +33,21 @@ describe('RestaurantsService', () => {
     expect(addresses[3]).toBe('1444 Dupont St Toronto,, ON M6P 4H3');
   });
 
-  it('gives descriptions of the set lengths', () => {
-    expect(service.getAllRestaurants().map((r) => r.description.length)).toEqual([
-      509, 440, 327, 231, 146, 681,
-    ]);
+  // Each paragraph names the restaurant it belongs to, so one handed to its neighbour shows here.
+  it.each([
+    ['HAVEN Riverfront', 'HAVEN Riverfront', 509],
+    ['Beef & Liberty Lan', 'Beef & Liberty', 440],
+    ['Pizza e Pazzi', 'Pizza e Pazzi', 327],
+    ['Piri Piri Grill', 'Piri Piri Grill', 231],
+    ['Parallel', 'Parallel', 146],
+    ['Scaramouche Restaurant', 'Scaramouche Restaurant', 681],
+  ])('describes %s in its own plain-text paragraph', (name, namedAs, length) => {
+    const { description } = service.getAllRestaurants().find((r) => r.name === name)!;
+    expect(description).toContain(namedAs);
+    expect(description).toHaveLength(length);
+    // Plain text as written: no markup or character references, no line breaks or stray spaces.
+    expect(description).not.toMatch(/[<>]|&#?\w+;/);
+    expect(description).not.toMatch(/\s{2}|[\n\r\t]|^\s|\s$/);
   });
 
   it("makes each restaurant's main picture the k-th gallery picture", () => {

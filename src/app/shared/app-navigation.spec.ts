@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, RouteReuseStrategy, Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -15,6 +15,16 @@ class Tabbed {}
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class Screen {}
+
+/** Every state a receiving screen was handed, read the way the details screen reads its own. */
+const received: unknown[] = [];
+
+@Component({ selector: 'app-receiver', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+class Receiver {
+  constructor() {
+    received.push(inject(Router).currentNavigation()?.extras.state);
+  }
+}
 
 /** The shape of the app's tables: the tabbed area under the empty path, a screen beside it. */
 function setup() {
@@ -36,6 +46,7 @@ function setup() {
           ],
         },
         { path: 'cart', component: Screen },
+        { path: 'restaurant-details', component: Receiver },
       ]),
       { provide: RouteReuseStrategy, useClass: AppRouteStrategy },
       { provide: ModalController, useValue: {} },
@@ -81,5 +92,34 @@ describe('AppRouteStrategy', () => {
     await RouterTestingHarness.create(PATHS.cart);
     await expect(nav.root(PATHS.cart)).resolves.toBe(false);
     expect(router.url).toBe(PATHS.cart);
+  });
+});
+
+describe('AppNavigation.forward', () => {
+  beforeEach(() => (received.length = 0));
+
+  it('hands each screen its own copy of the state: no later change on either side reaches the other', async () => {
+    const { nav } = setup();
+    const harness = await RouterTestingHarness.create(PATHS.home);
+    const record = {
+      name: 'Parallel',
+      foods: [{ name: 'Rice', items: [{ name: 'Croquettes', price: 19 }] }],
+    };
+
+    await nav.forward(PATHS.restaurantDetails, record);
+    await harness.fixture.whenStable();
+    expect(received).toHaveLength(1);
+    const handed = received[0] as typeof record;
+    expect(handed).toEqual(record);
+
+    // The sender's record lives on (a list keeps its rows): what it does next stays its own.
+    record.name = 'changed';
+    record.foods[0].items.pop();
+    expect(handed.name).toBe('Parallel');
+    expect(handed.foods[0].items).toEqual([{ name: 'Croquettes', price: 19 }]);
+
+    // And the receiver may change what it got without touching the sender's.
+    handed.foods.push({ name: 'Extra', items: [] });
+    expect(record.foods).toHaveLength(1);
   });
 });

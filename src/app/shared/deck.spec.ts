@@ -6,7 +6,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { createDeck, deckOptions } from './deck';
+import type { SwiperOptions } from 'swiper/types';
+import { createDeck } from './deck';
+
+/** One options object for every deck of the test, as a screen keeps its own in a constant. */
+const OPTIONS: SwiperOptions = { speed: 300, spaceBetween: 12, autoplay: { delay: 3000 } };
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -19,18 +23,8 @@ import { createDeck, deckOptions } from './deck';
 })
 class DeckHost {
   private readonly el = viewChild<ElementRef<HTMLElement>>('deck');
-  readonly deck = createDeck(() => this.el()?.nativeElement, { speed: 300, autoplay: { delay: 3000 } });
+  readonly deck = createDeck(() => this.el()?.nativeElement, OPTIONS);
 }
-
-describe('deckOptions', () => {
-  it.each([
-    [false, 300, { delay: 3000 }],
-    [true, 0, false],
-  ])('reduced motion %s: speed %i, autoplay %j', (reduced, speed, autoplay) => {
-    const options = deckOptions({ speed: 300, loop: true, autoplay: { delay: 3000 } }, reduced);
-    expect(options).toEqual({ speed, loop: true, autoplay });
-  });
-});
 
 describe('createDeck', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -54,10 +48,13 @@ describe('createDeck', () => {
     expect(fixture.componentInstance.deck()).toBeUndefined();
   });
 
-  it('holds still for a user who asked for less motion', async () => {
+  it('holds still for a user who asked for less motion, keeping the rest of its options', async () => {
     const fixture = await render(true);
     const deck = fixture.componentInstance.deck()!;
     expect(deck.params.speed).toBe(0);
     expect(deck.params.autoplay).toBe(false);
+    expect(deck.params.spaceBetween).toBe(12);
+    // The screen's own options are left as they were, for the decks it builds later.
+    expect(OPTIONS).toEqual({ speed: 300, spaceBetween: 12, autoplay: { delay: 3000 } });
   });
 });
