@@ -30,20 +30,20 @@ const CATEGORIES = [
 ];
 
 const home = (page: Page) => page.locator('app-tab1');
-const cuisineDeck = (page: Page) => home(page).locator('app-home-cuisine .strip');
-const favouriteDeck = (page: Page) => home(page).locator('app-favourite-restaurants .strip');
-const offerDeck = (page: Page) => home(page).locator('app-home-offers .strip');
+const cuisineStrip = (page: Page) => home(page).locator('app-home-cuisine .strip');
+const favouriteStrip = (page: Page) => home(page).locator('app-favourite-restaurants .strip');
+const offerStrip = (page: Page) => home(page).locator('app-home-offers .strip');
 const sheet = (page: Page) => page.locator('ion-modal app-search');
 const homeField = (page: Page) => home(page).locator('input[type="search"]');
 /** The chunk that holds the search sheet: the one that defines its element. */
 const SHEET_CODE = /selectors:\[\[.app-search.\]\]/;
 
 /** Index of the card a strip has settled on: the one lined up with the strip's start inset. */
-function activeSlide(deck: Locator): Promise<number> {
-  return deck.evaluate((strip) => {
-    const inset = parseFloat(getComputedStyle(strip).scrollPaddingInlineStart) || 0;
-    const start = strip.getBoundingClientRect().left + inset;
-    const cards = Array.from(strip.children).map((c) => Math.abs(c.getBoundingClientRect().left - start));
+function activeCard(strip: Locator): Promise<number> {
+  return strip.evaluate((el) => {
+    const inset = parseFloat(getComputedStyle(el).scrollPaddingInlineStart) || 0;
+    const start = el.getBoundingClientRect().left + inset;
+    const cards = Array.from(el.children).map((c) => Math.abs(c.getBoundingClientRect().left - start));
     return cards.indexOf(Math.min(...cards));
   });
 }
@@ -52,20 +52,20 @@ function activeSlide(deck: Locator): Promise<number> {
  * Whether a strip has come to rest on a snap point: a card lined up with the start inset (or the
  * strip at its end), and no scroll under way. A strip still moving can sit nearest to the expected card on its way past it.
  */
-function settled(deck: Locator): Promise<boolean> {
-  return deck.evaluate(
-    (strip) =>
+function settled(strip: Locator): Promise<boolean> {
+  return strip.evaluate(
+    (el) =>
       new Promise<boolean>((resolve) => {
-        const before = strip.scrollLeft;
+        const before = el.scrollLeft;
         setTimeout(() => {
-          const inset = parseFloat(getComputedStyle(strip).scrollPaddingInlineStart) || 0;
-          const start = strip.getBoundingClientRect().left + inset;
-          const lined = Array.from(strip.children).some(
+          const inset = parseFloat(getComputedStyle(el).scrollPaddingInlineStart) || 0;
+          const start = el.getBoundingClientRect().left + inset;
+          const lined = Array.from(el.children).some(
             (card) => Math.abs(card.getBoundingClientRect().left - start) < 1,
           );
           // The last cards cannot reach the inset: the strip's end is their snap point.
-          const atEnd = strip.scrollLeft >= strip.scrollWidth - strip.clientWidth - 1;
-          resolve((lined || atEnd) && strip.scrollLeft === before);
+          const atEnd = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+          resolve((lined || atEnd) && el.scrollLeft === before);
         }, 150);
       }),
   );
@@ -79,20 +79,20 @@ function settled(deck: Locator): Promise<boolean> {
  * move: a swipe released within a few frames of the next card, or a first frame made long by a busy
  * machine, carries the strip past it, and it snaps to the card after.)
  */
-async function swipe(page: Page, deck: Locator, expected: number): Promise<void> {
-  const box = (await deck.boundingBox())!;
-  const card = await deck.evaluate((strip) => {
-    const [first, second] = Array.from(strip.children) as HTMLElement[];
+async function swipe(page: Page, strip: Locator, expected: number): Promise<void> {
+  const box = (await strip.boundingBox())!;
+  const card = await strip.evaluate((el) => {
+    const [first, second] = Array.from(el.children) as HTMLElement[];
     return second.offsetLeft - first.offsetLeft;
   });
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 30;
   await touchDrag(page, { x: start, y }, { x: start - (card * 2) / 3, y }, 12);
-  await expect.poll(async () => ((await settled(deck)) ? activeSlide(deck) : -1)).toBe(expected);
+  await expect.poll(async () => ((await settled(strip)) ? activeCard(strip) : -1)).toBe(expected);
 }
 
-async function wrapperOffset(deck: Locator): Promise<number> {
-  return deck.evaluate((strip) => strip.scrollLeft);
+async function scrollOffset(strip: Locator): Promise<number> {
+  return strip.evaluate((el) => el.scrollLeft);
 }
 
 /** Focusing the Home field opens the sheet; resolves once the sheet is up with its rows. */
@@ -153,27 +153,27 @@ test.describe('Home', () => {
     page,
   }) => {
     await openApp(page, '/tabs/tab1');
-    const names = cuisineDeck(page).locator('.cuisine-name');
+    const names = cuisineStrip(page).locator('.cuisine-name');
     await expect(names).toHaveCount(12);
     await expect(names.nth(0)).toHaveText('Pizza');
     await expect(names.nth(1)).toHaveText('Biriyani');
     await expect(names.nth(11)).toHaveText('Mexican');
-    const deck = (await cuisineDeck(page).boundingBox())!;
-    const boxes = await cuisineDeck(page)
+    const strip = (await cuisineStrip(page).boundingBox())!;
+    const boxes = await cuisineStrip(page)
       .locator('.cuisine-card')
-      .evaluateAll((slides) => slides.slice(0, 3).map((s) => s.getBoundingClientRect().toJSON()));
+      .evaluateAll((cards) => cards.slice(0, 3).map((s) => s.getBoundingClientRect().toJSON()));
     // Two whole cards side by side, the third starts at the screen's edge: no sliver of it shows.
     expect(boxes[0].right).toBeLessThan(boxes[1].left);
-    expect(boxes[1].right).toBeLessThanOrEqual(deck.x + deck.width);
+    expect(boxes[1].right).toBeLessThanOrEqual(strip.x + strip.width);
     expect(boxes[2].left).toBeGreaterThanOrEqual(390);
-    const picture = cuisineDeck(page).locator('.cuisine-picture').first();
+    const picture = cuisineStrip(page).locator('.cuisine-picture').first();
     expect((await picture.boundingBox())!.height).toBeCloseTo(100, 0);
     await expect(picture).toHaveCSS('object-fit', 'cover');
   });
 
   test('the favourite carousel shows all six restaurants with stars and review lines', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    const cards = favouriteDeck(page).locator('app-restaurant-card');
+    const cards = favouriteStrip(page).locator('app-restaurant-card');
     await expect(cards).toHaveCount(6);
     await expect(cards.locator('.name')).toHaveText(RESTAURANTS);
     await expect(cards.locator('.category')).toHaveText(CATEGORIES);
@@ -198,11 +198,11 @@ test.describe('Home', () => {
 
   test('the offers carousel starts at the third restaurant and shows no ratings', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    const cards = offerDeck(page).locator('app-offer-card');
+    const cards = offerStrip(page).locator('app-offer-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.locator('.name')).toHaveText([PIZZA, PIRI, PARALLEL, SCARAMOUCHE]);
-    await expect(offerDeck(page)).not.toContainText(HAVEN);
-    await expect(offerDeck(page)).not.toContainText(BEEF);
+    await expect(offerStrip(page)).not.toContainText(HAVEN);
+    await expect(offerStrip(page)).not.toContainText(BEEF);
     await expect(cards.locator('app-rating')).toHaveCount(0);
     await expect(cards.first().getByRole('button', { name: 'Details' })).toBeVisible();
   });
@@ -223,7 +223,7 @@ test.describe('Home', () => {
   for (const cuisine of ['Pizza', 'Biriyani']) {
     test(`the ${cuisine} card opens the whole restaurant list`, async ({ page }) => {
       await openApp(page, '/tabs/tab1');
-      await cuisineDeck(page).getByRole('button', { name: cuisine }).click();
+      await cuisineStrip(page).getByRole('button', { name: cuisine }).click();
       await expectPath(page, '/tabs/restaurants');
       await expect(page.locator('app-restaurants app-restaurant-card')).toHaveCount(6);
     });
@@ -231,15 +231,15 @@ test.describe('Home', () => {
 
   test('a cuisine card can be opened from the keyboard', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await cuisineDeck(page).getByRole('button', { name: 'Biriyani' }).focus();
+    await cuisineStrip(page).getByRole('button', { name: 'Biriyani' }).focus();
     await page.keyboard.press('Enter');
     await expectPath(page, '/tabs/restaurants');
   });
 
   test('the "Beef & Liberty Lan" card opens its own details', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, favouriteDeck(page), 1);
-    await favouriteDeck(page).getByRole('button', { name: BEEF }).click();
+    await swipe(page, favouriteStrip(page), 1);
+    await favouriteStrip(page).getByRole('button', { name: BEEF }).click();
     await expectDetailsOf(page, BEEF, "3/F, California Tower, 32 D'Aguilar Street Lan Kwai Fong, Central");
   });
 
@@ -248,14 +248,14 @@ test.describe('Home', () => {
       page,
     }) => {
       await openApp(page, '/tabs/tab1');
-      await favouriteDeck(page).locator('app-restaurant-card').first().locator(part).click();
+      await favouriteStrip(page).locator('app-restaurant-card').first().locator(part).click();
       await expectDetailsOf(page, HAVEN, '2 Main St. Edgewater Harbor Edgewater, NJ 07020');
     });
   }
 
   test('taps on an offer card, its Details button and its heart change nothing', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    const card = offerDeck(page).locator('app-offer-card').first();
+    const card = offerStrip(page).locator('app-offer-card').first();
     const pages = await page.locator('ion-router-outlet .ion-page').count();
     for (const target of [
       card.locator('.name'),
@@ -267,23 +267,23 @@ test.describe('Home', () => {
       expect(pathOf(page)).toBe('/tabs/tab1');
       await expect(page.locator('ion-modal')).toHaveCount(0);
       expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(pages);
-      expect(await activeSlide(offerDeck(page))).toBe(0);
+      expect(await activeCard(offerStrip(page))).toBe(0);
     }
   });
 
   test('Home comes back as it was left, carousel positions included', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, cuisineDeck(page), 1);
-    await swipe(page, favouriteDeck(page), 1);
-    const cuisineOffset = await wrapperOffset(cuisineDeck(page));
+    await swipe(page, cuisineStrip(page), 1);
+    await swipe(page, favouriteStrip(page), 1);
+    const cuisineOffset = await scrollOffset(cuisineStrip(page));
     await home(page).locator('app-home-cuisine').getByRole('button', { name: 'See All' }).click();
     await expectPath(page, '/tabs/cuisines');
     await page.locator('app-tab-bar [data-tab="tab1"]').click();
     await expectPath(page, '/tabs/tab1');
     await expect(home(page)).toBeVisible();
-    expect(await activeSlide(cuisineDeck(page))).toBe(1);
-    expect(await activeSlide(favouriteDeck(page))).toBe(1);
-    expect(await wrapperOffset(cuisineDeck(page))).toBe(cuisineOffset);
+    expect(await activeCard(cuisineStrip(page))).toBe(1);
+    expect(await activeCard(favouriteStrip(page))).toBe(1);
+    expect(await scrollOffset(cuisineStrip(page))).toBe(cuisineOffset);
     await expect(page.locator('app-tab1')).toHaveCount(1);
   });
 });
@@ -485,8 +485,8 @@ test.describe('search sheet', () => {
 
   test('closing leaves Home as it was, and reopening starts fresh', async ({ page }) => {
     await openApp(page, '/tabs/tab1');
-    await swipe(page, cuisineDeck(page), 1);
-    const offset = await wrapperOffset(cuisineDeck(page));
+    await swipe(page, cuisineStrip(page), 1);
+    const offset = await scrollOffset(cuisineStrip(page));
 
     let search = await openSearch(page);
     await search.locator('ion-searchbar input').fill('xyz');
@@ -497,8 +497,8 @@ test.describe('search sheet', () => {
     await atRest(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(pathOf(page)).toBe('/tabs/tab1');
-    expect(await activeSlide(cuisineDeck(page))).toBe(1);
-    expect(await wrapperOffset(cuisineDeck(page))).toBe(offset);
+    expect(await activeCard(cuisineStrip(page))).toBe(1);
+    expect(await scrollOffset(cuisineStrip(page))).toBe(offset);
     await expect(homeField(page)).toHaveValue('');
 
     search = await openSearch(page);

@@ -19,7 +19,7 @@ export class FavouriteRestaurantsComponent {
   private readonly nav = inject(AppNavigation);
 
   readonly restaurants = signal<Restaurant[]>([]);
-  readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
+  readonly slideOpts: HomeStripOptions = { slidesPerView: 1.2 };
   /** The cards drawn so far: the one in view and the start of the next first, then two at a time. */
   protected readonly shown = sliced(this.restaurants, 2);
 

@@ -19,7 +19,7 @@ export class HomeCuisineComponent {
   private readonly nav = inject(AppNavigation);
 
   readonly categories = signal<Cuisine[]>([]);
-  readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 2 };
+  readonly slideOpts: HomeStripOptions = { slidesPerView: 2 };
   /** The cards drawn so far: the two in view come first, the rest follow a few at a time. */
   protected readonly shown = sliced(this.categories, 2, 4);
 

@@ -21,7 +21,7 @@ export class HomeOffersComponent {
   readonly restaurants = signal<Restaurant[]>([]);
   /** Today's offers: the catalogue from its third restaurant on, in catalogue order. */
   readonly offers = computed(() => this.restaurants().slice(2));
-  readonly slideOpts: HomeStripOptions = { initialSlide: 0, speed: 400, slidesPerView: 1.2 };
+  readonly slideOpts: HomeStripOptions = { slidesPerView: 1.2 };
   /** The cards drawn so far, two at a time, after the sections above have their first cards. */
   protected readonly shown = sliced(this.offers, 2);
 

@@ -1,20 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   ViewEncapsulation,
-  afterNextRender,
   input,
   output,
-  viewChild,
 } from '@angular/core';
 
-/** What a Home section chooses for its strip. */
+/**
+ * What a Home section chooses for its strip. The strip opens on its first card, and a move snaps at
+ * the platform's own pace.
+ */
 export interface HomeStripOptions {
-  /** The card the strip opens on. */
-  readonly initialSlide: number;
-  /** The transition of a move, in ms; a finger's move snaps at the platform's own pace. */
-  readonly speed: number;
   /** Cards in view at once; a fraction shows the start of the next card. */
   readonly slidesPerView: number;
 }
@@ -44,13 +40,4 @@ export class HomeSectionComponent {
   readonly seeAll = output<void>();
 
   protected readonly headingId = `home-section-${nextId++}`;
-  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
-
-  constructor() {
-    afterNextRender(() => {
-      const strip = this.strip().nativeElement;
-      const first = strip.children.item(this.options().initialSlide) as HTMLElement | null;
-      if (first && this.options().initialSlide > 0) strip.scrollLeft = first.offsetLeft - strip.offsetLeft;
-    });
-  }
 }
