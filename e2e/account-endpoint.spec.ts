@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { allowConsoleErrors, expect, expectPath, pathOf, test } from './fixtures';
+import { signIn } from './journeys';
 
 // The production build with an account endpoint on its own origin (`/account-check`), served here
 // beside an endpoint each test steers: the service worker, the security policy and the answer contract
@@ -111,12 +112,6 @@ async function openSignIn(page: Page): Promise<void> {
   await login(page).locator('ion-input[name="email"] input').waitFor();
 }
 
-async function signIn(page: Page, email = ACCOUNT.email, password = ACCOUNT.password): Promise<void> {
-  await login(page).locator('ion-input[name="email"] input').fill(email);
-  await login(page).locator('ion-input[name="password"] input').fill(password);
-  await login(page).getByRole('button', { name: 'SIGN IN' }).click();
-}
-
 test('by the contract: the account in, a wrong password refused, a failing endpoint told apart', async ({
   page,
 }) => {
@@ -128,7 +123,7 @@ test('by the contract: the account in, a wrong password refused, a failing endpo
   endpoint.mode = 'fail';
   // Failures are no guesses: more of them than the lock allows leave sign-in open.
   for (let attempt = 1; attempt <= 6; attempt++) {
-    await signIn(page);
+    await signIn(page, ACCOUNT.email, ACCOUNT.password);
     await expect.poll(() => endpoint.requests).toBe(attempt);
     await expect(alert).toHaveText(UNREACHABLE);
   }
@@ -138,7 +133,7 @@ test('by the contract: the account in, a wrong password refused, a failing endpo
   await expect.poll(() => endpoint.requests).toBe(7);
   await expect(alert).toHaveText(MISMATCH);
 
-  await signIn(page);
+  await signIn(page, ACCOUNT.email, ACCOUNT.password);
   await expectPath(page, '/tabs/tab1');
   expect(new URL(page.url()).origin).toBe(origin);
 });
@@ -157,7 +152,7 @@ test('with no endpoint behind the path, the host’s pages answer and nobody get
 
   allowConsoleErrors(page, /status of 405/);
   await openSignIn(page);
-  await signIn(page);
+  await signIn(page, ACCOUNT.email, ACCOUNT.password);
   await expect(login(page).getByRole('alert')).toHaveText(UNREACHABLE);
   expect(pathOf(page)).toBe('/signin');
 });
@@ -181,7 +176,7 @@ test('six hung checks under the service worker, then a healthy endpoint lets the
   const spinner = login(page).locator('ion-button[type="submit"] ion-spinner');
   const alert = login(page).getByRole('alert');
   for (let attempt = 1; attempt <= 6; attempt++) {
-    await signIn(page);
+    await signIn(page, ACCOUNT.email, ACCOUNT.password);
     await expect.poll(() => endpoint.requests).toBe(attempt);
     if (attempt === 1) {
       // While it waits: a spinner in the button, the state told to screen readers, the label kept.
@@ -198,7 +193,7 @@ test('six hung checks under the service worker, then a healthy endpoint lets the
 
   endpoint.mode = 'accounts';
   const started = Date.now();
-  await signIn(page);
+  await signIn(page, ACCOUNT.email, ACCOUNT.password);
   await expectPath(page, '/tabs/tab1');
   const took = Date.now() - started;
   test.info().annotations.push({ type: 'healthy check after six hung ones', description: `${took} ms` });

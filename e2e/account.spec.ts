@@ -12,7 +12,7 @@ import {
   systemBack,
   test,
 } from './fixtures';
-import { chooseInMenu } from './journeys';
+import { chooseInMenu, signIn } from './journeys';
 
 const HEADINGS = ['Favorites Food', 'Delivery', 'Unmatched Reliability'];
 const MISMATCH = "That e-mail and password don't match an account.";
@@ -40,12 +40,6 @@ async function signUp(page: Page, values: Record<'name' | 'email' | 'phone' | 'p
   }
   await screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' }).click();
   await expectPath(page, '/tabs/tab1');
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'app-login', 'email').fill(email);
-  await field(page, 'app-login', 'password').fill(password);
-  await screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' }).click();
 }
 
 function menuDisabled(page: Page): Promise<boolean> {

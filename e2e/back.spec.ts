@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { drag, expect, expectMenu, expectPath, openMenu, pathOf, test } from './fixtures';
-import { button, tap, toDetails, toHome, toList, viaMenu, visible } from './journeys';
+import { button, menuOverDetails, tap, toDetails, toHome, toList, viaMenu, visible } from './journeys';
 
 /**
  * Every way back tells the same story: the browser's back button (a history step the app did not
@@ -24,13 +24,6 @@ const BACK: Record<Way, (page: Page) => Promise<unknown>> = {
   phone: (page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton'))),
   escape: (page) => page.keyboard.press('Escape'),
 };
-
-/** The side menu over the details screen, opened the way the edge swipe opens it. */
-async function menuOverDetails(page: Page): Promise<void> {
-  await toDetails(page);
-  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
-  await expectMenu(page, 'open');
-}
 
 type Case = {
   name: string;

@@ -10,6 +10,7 @@ import {
   test,
   touchDrag,
 } from './fixtures';
+import { openSearch } from './journeys';
 
 const RESTAURANTS = [
   'HAVEN Riverfront',
@@ -93,14 +94,6 @@ async function swipe(page: Page, strip: Locator, expected: number): Promise<void
 
 async function scrollOffset(strip: Locator): Promise<number> {
   return strip.evaluate((el) => el.scrollLeft);
-}
-
-/** Focusing the Home field opens the sheet; resolves once the sheet is up with its rows. */
-async function openSearch(page: Page): Promise<Locator> {
-  await homeField(page).click();
-  await expect(sheet(page)).toBeVisible();
-  await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
-  return sheet(page);
 }
 
 async function closeSearch(page: Page): Promise<void> {

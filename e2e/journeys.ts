@@ -87,3 +87,39 @@ export async function viaMenu(page: Page, title: string, path: string): Promise<
   await toHome(page);
   await chooseInMenu(page, title, path);
 }
+
+/** The open sheet's back arrow. */
+export const sheetBack = (page: Page): Locator => button(page, 'ion-modal', 'Back');
+
+/** Taps a control that opens a sheet and waits for the sheet to be up. */
+export async function openSheet(page: Page, control: Locator): Promise<void> {
+  await control.click();
+  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+}
+
+/** Taps Home's search field (Home shown) and resolves with the search sheet once it is up. */
+export async function openSearch(page: Page): Promise<Locator> {
+  await openSheet(page, visible(page, 'app-tab1 input[type="search"]'));
+  const sheet = page.locator('ion-modal app-search');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/**
+ * The side menu over the details screen, so that a new root has screens to clear. The details screen
+ * has no menu button: the menu opens there as by the edge swipe.
+ */
+export async function menuOverDetails(page: Page): Promise<void> {
+  await toDetails(page);
+  await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).open());
+  await expectMenu(page, 'open');
+  await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+}
+
+/** Fills in the sign-in screen shown and taps "SIGN IN". */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  const login = visible(page, 'app-login');
+  await login.locator('ion-input[name="email"] input').fill(email);
+  await login.locator('ion-input[name="password"] input').fill(password);
+  await login.getByRole('button', { name: 'SIGN IN' }).click();
+}

@@ -1,18 +1,17 @@
 import { type Locator, type Page } from '@playwright/test';
-import { allowConsoleErrors, atRest, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import { allowConsoleErrors, atRest, expect, expectPath, openApp, pathOf, test } from './fixtures';
 import {
   button,
   chooseInMenu,
-  toCart,
+  openSearch,
+  sheetBack,
   toCheckout,
-  toConfirm,
-  toCuisines,
   toDetails,
   toHome,
-  toList,
   toOrders,
   visible,
 } from './journeys';
+import { TRANSITIONS } from './transitions';
 
 const CATALOGUE = [
   'HAVEN Riverfront',
@@ -37,13 +36,6 @@ function watchDialogs(page: Page): string[] {
 // Search input: hostile, odd and huge strings.
 // ---------------------------------------------------------------------------------------------------
 
-async function openSearch(page: Page): Promise<void> {
-  await openApp(page, '/tabs/tab1');
-  await visible(page, 'app-tab1 input[type="search"]').click();
-  await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
-  await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(CATALOGUE.length);
-}
-
 // The filter rule itself is checked over many strings next to the filter; here the strings go
 // through the real field, its wait and the rows it draws.
 test.describe('search with hostile input', () => {
@@ -51,7 +43,9 @@ test.describe('search with hostile input', () => {
     page,
   }) => {
     const dialogs = watchDialogs(page);
+    await toHome(page);
     await openSearch(page);
+    await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(CATALOGUE.length);
     const field = page.locator('ion-modal app-search ion-searchbar input');
     const names = page.locator('ion-modal app-search app-restaurant-card .name');
     const ROWS: [query: string, shown: string[]][] = [
@@ -164,17 +158,6 @@ test.describe('paths opened directly', () => {
 // Double and triple taps on everything that leads elsewhere.
 // ---------------------------------------------------------------------------------------------------
 
-type TapRow = {
-  name: string;
-  start: (page: Page) => Promise<void>;
-  target: (page: Page) => Locator;
-  /** Path afterwards. */
-  to: string;
-  /** The element of the screen or sheet reached; it must exist exactly once. */
-  screen: string;
-  sheet?: boolean;
-};
-
 /** A shared way to a screen, then the carousels and transitions come to rest, so a tap lands where
  * the user would put it. */
 const settled = (go: (page: Page) => Promise<void>) => async (page: Page) => {
@@ -182,23 +165,9 @@ const settled = (go: (page: Page) => Promise<void>) => async (page: Page) => {
   await atRest(page);
 };
 const home = settled(toHome);
-const list = settled(toList);
 const details = settled(toDetails);
-const cart = settled(toCart);
 const checkout = settled(toCheckout);
-const confirm = toConfirm;
 const orders = settled(toOrders);
-const cuisines = settled(toCuisines);
-
-const onPath = (path: string) => async (page: Page) => {
-  await openApp(page, path);
-  await atRest(page);
-};
-
-const withMenu = async (page: Page) => {
-  await home(page);
-  await openMenu(page);
-};
 
 async function sheet(page: Page, start: (page: Page) => Promise<void>, open: (page: Page) => Locator) {
   await start(page);
@@ -207,278 +176,7 @@ async function sheet(page: Page, start: (page: Page) => Promise<void>, open: (pa
   await atRest(page);
 }
 
-const searchField = (p: Page) => visible(p, 'app-tab1 input[type="search"]');
-const filterButton = (p: Page) => button(p, 'app-restaurants ion-header', 'Filter');
-const dish = (p: Page) => p.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus');
 const orderCard = (p: Page) => visible(p, 'app-my-orders ion-card [role="button"]');
-const sheetBack = (p: Page) => button(p, 'ion-modal', 'Back');
-
-const TAP_ROWS: TapRow[] = [
-  ...(
-    [
-      ['Home', '/tabs/tab1', 'app-tab1'],
-      ['Restaurants', '/tabs/restaurants', 'app-restaurants'],
-      ['Orders', '/tabs/my-orders', 'app-my-orders'],
-      ['Cuisines', '/tabs/cuisines', 'app-cuisines'],
-      ['cart', '/cart', 'app-cart'],
-      ['checkout', '/checkout', 'app-checkout'],
-      ['landing', '/landing', 'app-landing'],
-      ['signin', '/signin', 'app-login'],
-      ['signup', '/signup', 'app-registration'],
-      ['forgetpassword', '/forgetpassword', 'app-forget-password'],
-    ] as const
-  ).map(
-    ([title, to, screen]): TapRow => ({
-      name: `menu entry "${title}"`,
-      start: withMenu,
-      target: (p) => p.locator('ion-menu ion-item', { hasText: new RegExp(`^${title}$`) }),
-      to,
-      screen,
-    }),
-  ),
-  {
-    name: 'menu "Signout"',
-    start: withMenu,
-    target: (p) => button(p, 'ion-menu', 'Signout'),
-    to: '/landing',
-    screen: 'app-landing',
-  },
-  {
-    name: 'tab "Offer"',
-    start: home,
-    target: (p) => visible(p, 'app-tab-bar [data-tab="tab2"]'),
-    to: '/tabs/tab2',
-    screen: 'app-tab2',
-  },
-  {
-    name: 'Home "See All" cuisines',
-    start: home,
-    target: (p) => button(p, 'app-home-cuisine', 'See All'),
-    to: '/tabs/cuisines',
-    screen: 'app-cuisines',
-  },
-  {
-    name: 'Home "See All" favourites',
-    start: home,
-    target: (p) => button(p, 'app-favourite-restaurants', 'See All'),
-    to: '/tabs/restaurants',
-    screen: 'app-restaurants',
-  },
-  {
-    name: 'Home "See All" offers',
-    start: home,
-    target: (p) => button(p, 'app-home-offers', 'See All'),
-    to: '/tabs/tab2',
-    screen: 'app-tab2',
-  },
-  {
-    name: 'Home cuisine card',
-    start: home,
-    target: (p) => p.locator('app-home-cuisine').getByText('Biriyani').first(),
-    to: '/tabs/restaurants',
-    screen: 'app-restaurants',
-  },
-  {
-    name: 'Home favourite card',
-    start: home,
-    target: (p) => visible(p, 'app-favourite-restaurants app-restaurant-card'),
-    to: '/restaurant-details',
-    screen: 'app-restaurants-details',
-  },
-  {
-    name: 'Home search field',
-    start: home,
-    target: searchField,
-    to: '/tabs/tab1',
-    screen: 'app-search',
-    sheet: true,
-  },
-  {
-    name: 'search result',
-    start: (p) => sheet(p, home, searchField),
-    target: (p) => p.locator('ion-modal app-restaurant-card', { hasText: 'Parallel' }),
-    to: '/restaurant-details',
-    screen: 'app-restaurants-details',
-  },
-  {
-    name: 'search sheet back arrow',
-    start: (p) => sheet(p, home, searchField),
-    target: sheetBack,
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'list back arrow',
-    start: list,
-    target: (p) => button(p, 'app-restaurants ion-header', 'Back'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'list funnel',
-    start: list,
-    target: filterButton,
-    to: '/tabs/restaurants',
-    screen: 'app-filter',
-    sheet: true,
-  },
-  {
-    name: 'filter sheet checkmark',
-    start: (p) => sheet(p, list, filterButton),
-    target: (p) => button(p, 'ion-modal', 'Apply'),
-    to: '/tabs/restaurants',
-    screen: 'app-restaurants',
-  },
-  {
-    name: 'list card',
-    start: list,
-    target: (p) => visible(p, 'app-restaurants app-restaurant-card'),
-    to: '/restaurant-details',
-    screen: 'app-restaurants-details',
-  },
-  {
-    name: 'details back arrow',
-    start: details,
-    target: (p) => button(p, 'app-restaurants-details ion-header', 'Back'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'details cart button',
-    start: details,
-    target: (p) => button(p, 'app-restaurants-details ion-header', 'Cart'),
-    to: '/cart',
-    screen: 'app-cart',
-  },
-  {
-    name: 'details dish',
-    start: details,
-    target: dish,
-    to: '/restaurant-details',
-    screen: 'app-add-to-cart',
-    sheet: true,
-  },
-  {
-    name: 'add-to-cart back arrow',
-    start: (p) => sheet(p, details, dish),
-    target: sheetBack,
-    to: '/restaurant-details',
-    screen: 'app-restaurants-details',
-  },
-  {
-    name: 'cuisines back arrow',
-    start: cuisines,
-    target: (p) => button(p, 'app-cuisines ion-header', 'Back'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'cuisines card',
-    start: cuisines,
-    target: (p) => p.locator('app-cuisines').getByText('Sushi'),
-    to: '/tabs/restaurants',
-    screen: 'app-restaurants',
-  },
-  {
-    name: 'cart close button',
-    start: cart,
-    target: (p) => button(p, 'app-cart ion-header', 'Close'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'cart "PROCEED TO CHECKOUT"',
-    start: cart,
-    target: (p) => button(p, 'app-cart', 'PROCEED TO CHECKOUT'),
-    to: '/checkout',
-    screen: 'app-checkout',
-  },
-  {
-    name: 'checkout close button',
-    start: checkout,
-    target: (p) => button(p, 'app-checkout ion-header', 'Close'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'checkout "My Orders"',
-    start: confirm,
-    target: (p) => button(p, 'app-checkout', 'My Orders'),
-    to: '/tabs/my-orders',
-    screen: 'app-my-orders',
-  },
-  {
-    name: 'checkout "Home"',
-    start: confirm,
-    target: (p) => button(p, 'app-checkout', 'Home'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'my orders back arrow',
-    start: orders,
-    target: (p) => button(p, 'app-my-orders ion-header', 'Back'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'order card',
-    start: orders,
-    target: orderCard,
-    to: '/tabs/my-orders',
-    screen: 'app-track-order',
-    sheet: true,
-  },
-  {
-    name: 'tracking sheet back arrow',
-    start: (p) => sheet(p, orders, orderCard),
-    target: sheetBack,
-    to: '/tabs/my-orders',
-    screen: 'app-my-orders',
-  },
-  {
-    name: 'landing "Get Started"',
-    start: onPath('/landing'),
-    target: (p) => button(p, 'app-landing', 'Get Started'),
-    to: '/onbroading',
-    screen: 'app-onbroading',
-  },
-  {
-    name: 'sign-in back arrow',
-    start: onPath('/signin'),
-    target: (p) => button(p, 'app-login ion-header', 'Back'),
-    to: '/landing',
-    screen: 'app-landing',
-  },
-  {
-    name: 'sign-in "Forget Password?"',
-    start: onPath('/signin'),
-    target: (p) => button(p, 'app-login', 'Forget Password?'),
-    to: '/forgetpassword',
-    screen: 'app-forget-password',
-  },
-  {
-    name: 'sign-in "Sign Up"',
-    start: onPath('/signin'),
-    target: (p) => button(p, 'app-login', /Sign Up/),
-    to: '/signup',
-    screen: 'app-registration',
-  },
-  {
-    name: 'sign-up "SIGN UP"',
-    start: onPath('/signup'),
-    target: (p) => button(p, 'app-registration', 'SIGN UP'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-  {
-    name: 'reset "SUBMIT"',
-    start: onPath('/forgetpassword'),
-    target: (p) => button(p, 'app-forget-password', 'SUBMIT'),
-    to: '/tabs/tab1',
-    screen: 'app-tab1',
-  },
-];
 
 /**
  * The middle of a control once it has scrolled into view and stopped moving (menus and screens
@@ -511,14 +209,18 @@ async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x, y };
 }
 
-/** Counts, for as long as it runs, the most copies of a screen and of sheets ever in the page. */
+/**
+ * Counts, for as long as it runs, the most copies of a screen and of sheets ever in the page, and the
+ * copies of the screen there were at the start.
+ */
 async function watchCounts(
   page: Page,
   screen: string,
-): Promise<() => Promise<{ screen: number; modals: number }>> {
+): Promise<() => Promise<{ before: number; screen: number; modals: number }>> {
+  type Counts = { before: number; screen: number; modals: number };
   await page.evaluate((selector) => {
-    const w = window as unknown as { __max: { screen: number; modals: number }; __obs?: MutationObserver };
-    w.__max = { screen: 0, modals: 0 };
+    const w = window as unknown as { __max: Counts; __obs?: MutationObserver };
+    w.__max = { before: document.querySelectorAll(selector).length, screen: 0, modals: 0 };
     const count = () => {
       w.__max.screen = Math.max(w.__max.screen, document.querySelectorAll(selector).length);
       w.__max.modals = Math.max(w.__max.modals, document.querySelectorAll('ion-modal').length);
@@ -528,28 +230,33 @@ async function watchCounts(
     w.__obs.observe(document.body, { childList: true, subtree: true });
     count();
   }, screen);
-  return () =>
-    page.evaluate(() => (window as unknown as { __max: { screen: number; modals: number } }).__max);
+  return () => page.evaluate(() => (window as unknown as { __max: Counts }).__max);
 }
 
 test.describe('double and triple taps', () => {
-  for (const row of TAP_ROWS) {
+  // Every control of the one table that leads elsewhere; the ones meant to lead nowhere stay out.
+  for (const row of TRANSITIONS.filter(({ how }) => how !== 'none')) {
     for (const taps of [2, 3]) {
       test(`${row.name}, ${taps} taps`, async ({ page }) => {
         await row.start(page);
-        const { x, y } = await spotOf(row.target(page));
-        const maxima = await watchCounts(page, row.screen);
+        await atRest(page);
+        const { x, y } = await spotOf(row.control(page));
+        const maxima = await watchCounts(page, row.shows);
         // Taps in quick succession at one spot, as a finger gives them: the later ones land on
         // whatever is there by then, the control itself or the screen sliding in.
         await page.mouse.click(x, y, { clickCount: taps, delay: 0 });
         await atRest(page);
         await expectPath(page, row.to);
-        await expect(visible(page, row.screen)).toBeVisible();
-        await expect(page.locator(row.screen)).toHaveCount(1);
-        await expect(page.locator('ion-modal')).toHaveCount(row.sheet ? 1 : 0);
+        await expect(visible(page, row.shows)).toBeVisible();
+        await expect(page.locator(row.shows)).toHaveCount(1);
+        await expect(page.locator('ion-modal')).toHaveCount(row.how === 'sheet' ? 1 : 0);
         const seen = await maxima();
         expect(seen.modals, 'sheets open at one time').toBeLessThanOrEqual(1);
-        expect(seen.screen, `copies of ${row.screen} at one time`).toBe(1);
+        // A copy already there (beneath, for a new root to clear once the new one is in) is no second
+        // arrival.
+        expect(seen.screen - seen.before, `copies of ${row.shows} arriving at one time`).toBeLessThanOrEqual(
+          1,
+        );
       });
     }
   }
