@@ -1,21 +1,17 @@
-import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Locator, Page } from '@playwright/test';
 import { allowConsoleErrors, expect, expectPath, pathOf, test } from './fixtures';
 import { signIn } from './journeys';
+import { environment as settings } from './settings/account-endpoint';
+import { type Served, serveTestBuild } from './test-builds';
 
-// The production build with an account endpoint on its own origin (`/account-check`), served here
+// The production build made with an account endpoint on its own origin (e2e/settings), served here
 // beside an endpoint each test steers: the service worker, the security policy and the answer contract
 // are the real ones.
 
 const MISMATCH = "That e-mail and password don't match an account.";
 const UNREACHABLE = "Couldn't reach sign-in. Try again.";
-const ENDPOINT = '/account-check';
+const ENDPOINT = settings.accountEndpoint;
 const ACCOUNT = { email: 'ada@example.com', password: 'Pie-3.14' };
 
 type Mode =
@@ -29,9 +25,8 @@ type Mode =
   | 'absent';
 
 const endpoint = { mode: 'accounts' as Mode, requests: 0, hung: [] as ServerResponse[] };
-let server: Server;
+let served: Served;
 let origin: string;
-let served: string;
 
 function answer(req: IncomingMessage, res: ServerResponse): void {
   endpoint.requests++;
@@ -52,58 +47,24 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-/**
- * The production build as a deployer with an endpoint on the app's own origin would serve it: a copy
- * with the setting written into the shipped settings, and the service worker's manifest told the new
- * content, so the worker checks and caches it as it would a real release.
- */
-function releaseWithEndpoint(build: string): string {
-  const copy = join(mkdtempSync(join(tmpdir(), 'savorio-account-')), 'browser');
-  cpSync(build, copy, { recursive: true });
-  const main = readdirSync(copy).find((name) => /^main-[A-Z0-9]+\.js$/.test(name));
-  if (!main) throw new Error('no main script in the production build: run "npm run build" first');
-  const script = readFileSync(join(copy, main), 'utf8');
-  const setting = 'accountEndpoint:``';
-  // Exactly one settings object ships; anything else means the build changed shape under this test.
-  expect(script.split(setting)).toHaveLength(2);
-  const rewritten = script.replace(setting, `accountEndpoint:\`${ENDPOINT}\``);
-  writeFileSync(join(copy, main), rewritten);
-  const manifest = JSON.parse(readFileSync(join(copy, 'ngsw.json'), 'utf8')) as {
-    hashTable: Record<string, string>;
-  };
-  expect(manifest.hashTable[`/${main}`]).toBeDefined();
-  manifest.hashTable[`/${main}`] = createHash('sha1').update(rewritten).digest('hex');
-  writeFileSync(join(copy, 'ngsw.json'), JSON.stringify(manifest, null, 2));
-  return copy;
-}
-
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
-  const root = dirname(test.info().config.rootDir);
-  // Loaded as the module it is; the test files themselves are compiled for another module system.
-  const { createHandler } = await import(pathToFileURL(join(root, 'scripts/serve.mjs')).href);
-  served = releaseWithEndpoint(process.env.SERVE_ROOT ?? join(root, 'dist/savorio/browser'));
-  const statics = createHandler(served);
-  server = createServer((req, res) => {
-    const path = (req.url ?? '/').split('?')[0];
-    if (path === ENDPOINT && endpoint.mode !== 'absent') answer(req, res);
-    else statics(req, res);
+  served = await serveTestBuild('e2e-account-endpoint', (req, res) => {
+    if ((req.url ?? '/').split('?')[0] !== ENDPOINT || endpoint.mode === 'absent') return false;
+    answer(req, res);
+    return true;
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = served.origin;
 });
 
 test.afterEach(() => {
   for (const res of endpoint.hung.splice(0)) res.destroy();
-  server.closeAllConnections();
+  served.server.closeAllConnections();
   Object.assign(endpoint, { mode: 'accounts', requests: 0 });
 });
 
-test.afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  rmSync(dirname(served), { recursive: true, force: true });
-});
+test.afterAll(() => served.close());
 
 const login = (page: Page): Locator => page.locator('app-login').locator('visible=true').first();
 

@@ -1,12 +1,16 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { atRest, consoleErrors, expect, openApp, test } from './fixtures';
+import { type Served, serveTestBuild } from './test-builds';
 
 /** How long the app gives the position service and the map library, with room for a slow machine. */
 const DEADLINE = 15_000;
 
-/** Opens the tracking sheet the way a user does: from the first order card of the orders screen. */
-async function openTracking(page: Page): Promise<Locator> {
-  await openApp(page, '/tabs/my-orders');
+/**
+ * Opens the tracking sheet the way a user does: from the first order card of the orders screen (of
+ * the build at `origin`, the production build unless a test says otherwise).
+ */
+async function openTracking(page: Page, origin = ''): Promise<Locator> {
+  await openApp(page, `${origin}/tabs/my-orders`);
   return tapOrder(page);
 }
 
@@ -219,9 +223,9 @@ async function positionAnswers(page: Page, answer: 'never' | [number, number]): 
 }
 
 /**
- * The app as built with a map key (a scratch value written into the settings as they are served), the
- * library's address allowed by the page's policy as the deploy notes say, and the library answered
- * here: never, or with a page that is not a script. Nothing leaves this machine.
+ * The app as built with a map key (a test build), the library's address allowed by the page's policy
+ * as the deploy notes say, and the library answered here: never, or with a page that is not a script.
+ * Nothing leaves this machine.
  */
 async function withMapKey(context: BrowserContext, library: 'hang' | 'html'): Promise<void> {
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => {
@@ -231,15 +235,6 @@ async function withMapKey(context: BrowserContext, library: 'hang' | 'html'): Pr
       status: 200,
       contentType: 'text/html',
       body: '<!doctype html><title>Sign in to the network</title><p>Sign in to continue.</p>',
-    });
-  });
-  await context.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    expect(body).toContain('mapsApiKey:``');
-    await route.fulfill({
-      response,
-      body: body.replace('mapsApiKey:``', 'mapsApiKey:`e2e-scratch-key-0123456789abcdefghijklm`'),
     });
   });
   await context.route(/^http:\/\/127\.0\.0\.1:\d+\/[^.]*$/, async (route) => {
@@ -303,28 +298,34 @@ test.describe('order tracking sheet never waits for ever', () => {
     });
   }
 
-  test('a map library that never answers: the spinner goes at the deadline', async ({ page, context }) => {
-    await withMapKey(context, 'hang');
-    await allowPosition(context);
-    await page.clock.install();
-    await openApp(page, '/tabs/my-orders');
-    const since = Date.now();
-    const sheet = await tapOrder(page);
-    await expect(sheet.getByRole('status')).toBeVisible();
-    await expectSpinnerUntilDeadline(page, sheet, since);
-  });
+  test.describe('with a map key', () => {
+    let keyed: Served;
+    test.beforeAll(async () => (keyed = await serveTestBuild('e2e-map-key')));
+    test.afterAll(() => keyed.close());
 
-  test('a map library address answering with a page: no page error, and the spinner goes at once', async ({
-    page,
-    context,
-  }) => {
-    await withMapKey(context, 'html');
-    await allowPosition(context);
-    const sheet = await openTracking(page);
-    // Far inside the deadline: the answer is known to be no script as soon as it arrives.
-    await expectQuietEmptyMap(page, sheet, 7_000);
-    // The page error the browser raises for it is caught, so the fixture sees none.
-    expect(consoleErrors(page)).toEqual([]);
+    test('a map library that never answers: the spinner goes at the deadline', async ({ page, context }) => {
+      await withMapKey(context, 'hang');
+      await allowPosition(context);
+      await page.clock.install();
+      await openApp(page, `${keyed.origin}/tabs/my-orders`);
+      const since = Date.now();
+      const sheet = await tapOrder(page);
+      await expect(sheet.getByRole('status')).toBeVisible();
+      await expectSpinnerUntilDeadline(page, sheet, since);
+    });
+
+    test('a map library address answering with a page: no page error, and the spinner goes at once', async ({
+      page,
+      context,
+    }) => {
+      await withMapKey(context, 'html');
+      await allowPosition(context);
+      const sheet = await openTracking(page, keyed.origin);
+      // Far inside the deadline: the answer is known to be no script as soon as it arrives.
+      await expectQuietEmptyMap(page, sheet, 7_000);
+      // The page error the browser raises for it is caught, so the fixture sees none.
+      expect(consoleErrors(page)).toEqual([]);
+    });
   });
 });
 

@@ -4,8 +4,9 @@
 // output dropped, and the failing check's output is the last thing printed.
 //   1. the Home shell in step with the catalogue (before the build, which would rewrite it)
 //   2. the lint (ESLint, Prettier), the unit tests, the picture and script tests, and the production build
-//   3. on the build: the size budgets (a Chromium run) and the secrets check
-//   4. the end-to-end suite against the build
+//   3. on the build: the size budgets (a Chromium run) and the secrets check; beside them the test
+//      builds, made with settings of their own
+//   4. the end-to-end suite against the builds
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -22,6 +23,7 @@ const STAGES = [
   [
     { name: 'size budgets', command: ['node', 'scripts/check-budgets.mjs'] },
     { name: 'secrets', command: ['node', 'scripts/check-secrets.mjs'] },
+    { name: 'test builds', command: ['node', 'scripts/test-builds.mjs'] },
   ],
   [{ name: 'end-to-end suite', command: ['npm', 'run', 'test:e2e'], live: true }],
 ];

@@ -1,7 +1,9 @@
-// Runs the end-to-end suite against the production build, after checking that a browser is there.
+// Runs the end-to-end suite against the production build, after checking that a browser is there and
+// making the test builds that are out of date (scripts/test-builds.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+import { makeTestBuilds } from './test-builds.mjs';
 
 if (!findChromium()) {
   console.error(NO_CHROMIUM_HELP);
@@ -13,5 +15,10 @@ if (!process.env.SERVE_ROOT && !existsSync(new URL('../dist/savorio/browser/inde
 }
 const args = process.argv.slice(2);
 if (!args.some((a) => a.startsWith('--project'))) args.push('--project=phone');
+// The screenshots and the soak run on the production build alone; the suite proper serves the test
+// builds too.
+const ALONE = new Set(['--project=screenshots', '--project=soak']);
+const needsTestBuilds = args.some((a) => a.startsWith('--project') && !ALONE.has(a));
+if (needsTestBuilds && !(await makeTestBuilds(process.env.SERVE_ROOT))) process.exit(1);
 const result = spawnSync('npx', ['playwright', 'test', ...args], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
