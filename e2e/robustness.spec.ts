@@ -4,6 +4,7 @@ import {
   button,
   chooseInMenu,
   openSearch,
+  openSheet,
   sheetBack,
   toCheckout,
   toDetails,
@@ -169,13 +170,6 @@ const details = settled(toDetails);
 const checkout = settled(toCheckout);
 const orders = settled(toOrders);
 
-async function sheet(page: Page, start: (page: Page) => Promise<void>, open: (page: Page) => Locator) {
-  await start(page);
-  await open(page).click();
-  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
-  await atRest(page);
-}
-
 const orderCard = (p: Page) => visible(p, 'app-my-orders ion-card [role="button"]');
 
 /**
@@ -276,7 +270,9 @@ test.describe('rotation', () => {
     [
       'tracking',
       async (p) => {
-        await sheet(p, orders, orderCard);
+        await orders(p);
+        await openSheet(p, orderCard(p));
+        await atRest(p);
         await expect(p.locator('ion-modal').getByText('Piet', { exact: true })).toBeVisible();
       },
       (p) => visible(p, 'ion-modal app-track-order ion-content'),
