@@ -1,5 +1,5 @@
-import { RestaurantsService } from '../services/restaurants.service';
-import { filterRestaurants } from './search-filter';
+import { RestaurantsService } from '../../services/restaurants.service';
+import { filterRestaurants, matchCountText } from './search-filter';
 
 /** A small repeatable random source (mulberry32): fractions in [0, 1), the same run after run. */
 function seededRandom(seed: number): () => number {
@@ -178,5 +178,16 @@ describe('filterRestaurants', () => {
         }
       }
     });
+  });
+});
+
+describe('matchCountText', () => {
+  it.each([
+    [0, 'No Search Found'],
+    [1, '1 restaurant'],
+    [2, '2 restaurants'],
+    [6, '6 restaurants'],
+  ])('%i matches read "%s"', (count, text) => {
+    expect(matchCountText(count)).toBe(text);
   });
 });
