@@ -23,7 +23,7 @@ const STAGES = [
   [
     { name: 'size budgets', command: ['node', 'scripts/check-budgets.mjs'] },
     { name: 'secrets', command: ['node', 'scripts/check-secrets.mjs'] },
-    { name: 'test builds', command: ['node', 'scripts/test-builds.mjs'] },
+    { name: 'test builds', command: ['node', 'scripts/e2e-builds.mjs'] },
   ],
   [{ name: 'end-to-end suite', command: ['npm', 'run', 'test:e2e'], live: true }],
 ];

@@ -1,9 +1,9 @@
 // Runs the end-to-end suite against the production build, after checking that a browser is there and
-// making the test builds that are out of date (scripts/test-builds.mjs).
+// making the test builds that are out of date (scripts/e2e-builds.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
-import { makeTestBuilds } from './test-builds.mjs';
+import { makeTestBuilds } from './e2e-builds.mjs';
 
 if (!findChromium()) {
   console.error(NO_CHROMIUM_HELP);

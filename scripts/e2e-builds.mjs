@@ -3,7 +3,7 @@
 // development one (angular.json, `e2e-*`), as a deployer's `deploy` configuration does. The app reads
 // its settings as it always does; the suite never edits a built file.
 //
-//   node scripts/test-builds.mjs           makes each test build that is missing or older than the
+//   node scripts/e2e-builds.mjs           makes each test build that is missing or older than the
 //                                          production build (the end-to-end run does this first)
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';

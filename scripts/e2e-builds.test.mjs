@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { staleBuilds, testBuilds } from './test-builds.mjs';
+import { staleBuilds, testBuilds } from './e2e-builds.mjs';
 
 test('the test builds are the e2e configurations, each with a folder of its own', () => {
   const builds = testBuilds();
