@@ -27,12 +27,14 @@ const SVG = 'http://www.w3.org/2000/svg';
 
 /**
  * Room kept free around a framed route: above for the markers and their info windows, below for
- * whatever the screen floats over the map's lower part.
+ * whatever the screen floats over the map's lower part. `covered` is how far up from the map's
+ * bottom edge that reaches, when the screen says (a card that grows under larger text); without it
+ * a quarter of the height is kept.
  */
-export function routePadding({ width, height }: Box): Padding {
+export function routePadding({ width, height }: Box, covered = 0): Padding {
   const side = Math.min(40, width * 0.1);
   let top = MARKER_SIZE + 64;
-  let bottom = Math.round(height * 0.26) + 28;
+  let bottom = Math.max(Math.round(height * 0.26), Math.round(covered)) + 28;
   const most = height * 0.7;
   if (top + bottom > most) {
     const shrink = most / (top + bottom);
@@ -43,8 +45,24 @@ export function routePadding({ width, height }: Box): Padding {
 }
 
 /** The band along the bottom that the screen floats its card over: labels keep out of it. */
-export function coveredBand(box: Box): Rect {
-  return { x0: 0, y0: box.height - routePadding(box).bottom, x1: box.width, y1: box.height };
+export function coveredBand(box: Box, covered = 0): Rect {
+  return { x0: 0, y0: box.height - routePadding(box, covered).bottom, x1: box.width, y1: box.height };
+}
+
+/** Marks an element the screen floats over the map's lower part, so the route is framed above it. */
+export const MAP_COVER_ATTRIBUTE = 'data-map-cover';
+
+/** How far up from the bottom of `element` the marked elements over it reach, in pixels. */
+function coveredHeight(element: HTMLElement): number {
+  const area = element.getBoundingClientRect();
+  let covered = 0;
+  for (const cover of document.querySelectorAll(`[${MAP_COVER_ATTRIBUTE}]`)) {
+    const r = cover.getBoundingClientRect();
+    const across = r.right > area.left && r.left < area.right;
+    if (!across || r.top >= area.bottom || r.bottom <= area.top) continue;
+    covered = Math.max(covered, area.bottom - r.top);
+  }
+  return covered;
 }
 
 function toElement(shape: Shape): SVGElement {
@@ -87,6 +105,7 @@ export class OfflineMapView {
   private center: LatLng;
   private zoom: number;
   private size: Box = { width: 0, height: 0 };
+  private covered = 0;
   private observer: ResizeObserver | null = null;
   private frame = 0;
 
@@ -114,6 +133,8 @@ export class OfflineMapView {
         else this.render();
       });
       this.observer.observe(element);
+      // A card over the map that grows (larger text) moves the framing too.
+      for (const cover of document.querySelectorAll(`[${MAP_COVER_ATTRIBUTE}]`)) this.observer.observe(cover);
     }
     this.render();
   }
@@ -160,12 +181,13 @@ export class OfflineMapView {
       zoom: this.zoom,
       ...this.size,
       home: this.home,
-      covered: [coveredBand(this.size)],
+      covered: [coveredBand(this.size, this.covered)],
     };
   }
 
   private measure(): void {
     this.size = { width: this.element.clientWidth, height: this.element.clientHeight };
+    this.covered = coveredHeight(this.element);
   }
 
   private release(): void {
@@ -179,7 +201,7 @@ export class OfflineMapView {
   private frameRoute(animate: boolean): void {
     if (!this.route || !this.size.width || !this.size.height) return this.render();
     const points = [...this.route.path, ...this.markers.map((m) => m.position)];
-    const target = fitBounds(points, this.size, routePadding(this.size), OFFLINE_ZOOM);
+    const target = fitBounds(points, this.size, routePadding(this.size, this.covered), OFFLINE_ZOOM);
     if (!target) return this.render();
     if (this.frame) cancelAnimationFrame(this.frame);
     this.frame = 0;
