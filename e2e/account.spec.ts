@@ -395,7 +395,9 @@ test.describe('sign-up and sign-in', () => {
     // turned away unchecked.
     const submit = screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' });
     await expect(submit).toBeDisabled();
-    await expect(submit.locator('.time-left')).toHaveText('0:29');
+    await expect(screen(page, 'app-login').locator('ion-button[type="submit"] .time-left')).toHaveText(
+      '0:29',
+    );
     await field(page, 'app-login', 'password').fill('Pie-3.14');
     await field(page, 'app-login', 'password').press('Enter');
     await page.clock.runFor(500);
