@@ -5,7 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { AppNavigation } from '../../../shared/app-navigation';
+import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
