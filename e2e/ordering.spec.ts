@@ -191,6 +191,55 @@ test.describe('checkout', () => {
     await expect(checkout.locator('.billing, .confirm')).toHaveCount(0);
   });
 
+  test('a 1 MB paste into every field is cut to its size, and the next key is answered within a frame or two', async ({
+    page,
+  }) => {
+    // Pasted in groups, as a card number is: the card number field keeps its digits only.
+    const megabyte = '1234 '.repeat(200_000);
+    const FIELDS: [taps: number, section: string, name: string, kept: string][] = [
+      [0, '.billing', 'name', megabyte.slice(0, 100)],
+      [0, '.billing', 'address1', megabyte.slice(0, 100)],
+      [0, '.billing', 'address2', megabyte.slice(0, 100)],
+      [0, '.billing', 'city', megabyte.slice(0, 100)],
+      [0, '.billing', 'state', megabyte.slice(0, 100)],
+      [0, '.billing', 'zipcode', megabyte.slice(0, 12)],
+      [1, '.card-form', 'name', megabyte.slice(0, 100)],
+      [1, '.card-form', 'cardnumber', '1234123412341234123'],
+      [1, '.card-form', 'mm', '12'],
+      [1, '.card-form', 'yy', '12'],
+      [1, '.card-form', 'cvv', '1234'],
+    ];
+    const times: string[] = [];
+    let shown = -1;
+    let checkout!: Locator;
+    for (const [taps, section, name, kept] of FIELDS) {
+      if (taps !== shown) [checkout, shown] = [await openCheckoutAfter(page, taps), taps];
+      const input = checkout.locator(`${section} input[name="${name}"]`);
+      // Inserted as an edit of the user's, as a paste is; then one key more (a backspace). Each is
+      // timed until two frames have been drawn after it.
+      const [paste, key] = await input.evaluate(async (el: HTMLInputElement, text) => {
+        const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        el.focus();
+        let start = performance.now();
+        document.execCommand('insertText', false, text);
+        await drawn();
+        const pasted = performance.now() - start;
+        start = performance.now();
+        document.execCommand('delete');
+        await drawn();
+        return [pasted, performance.now() - start];
+      }, megabyte);
+      times.push(`${section} ${name} ${paste.toFixed(0)}/${key.toFixed(0)} ms`);
+      await expect(input).toHaveValue(kept.slice(0, -1));
+      expect(paste, `${name}: the paste`).toBeLessThan(250);
+      expect(key, `${name}: the key after it`).toBeLessThan(100);
+    }
+    test
+      .info()
+      .annotations.push({ type: '1 MB paste / next key, until two frames', description: times.join(', ') });
+    console.log(times.join('\n'));
+  });
+
   test('what was typed is gone once its step is left', async ({ page }) => {
     const checkout = await openCheckoutAfter(page, 0);
     await checkout.locator('input[name="name"]').fill('Ada Lovelace');

@@ -82,6 +82,46 @@ test.describe('search with hostile input', () => {
   });
 });
 
+test.describe('search fields under a 1 MB paste', () => {
+  /** Pastes into a field as a user's edit, then one key more; each timed until two frames are drawn. */
+  const pasteThenKey = (field: Locator, text: string) =>
+    field.evaluate(async (el: HTMLInputElement, text) => {
+      const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      el.focus();
+      let start = performance.now();
+      document.execCommand('insertText', false, text);
+      await drawn();
+      const pasted = performance.now() - start;
+      start = performance.now();
+      document.execCommand('delete');
+      await drawn();
+      return [pasted, performance.now() - start, el.value.length];
+    }, text);
+
+  test("Home's field and the sheet's keep 100 characters and answer the next key within a frame or two", async ({
+    page,
+  }) => {
+    const megabyte = 'pizza '.repeat(170_000);
+    await openApp(page, '/tabs/tab1');
+    const home = visible(page, 'app-tab1 input[type="search"]');
+    const [homePaste, homeKey, homeLength] = await pasteThenKey(home, megabyte);
+    expect(homeLength).toBe(99);
+    // Home's field opens the sheet; the sheet's own field takes the paste there.
+    await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
+    const field = page.locator('ion-modal app-search ion-searchbar input');
+    const [paste, key, length] = await pasteThenKey(field, megabyte);
+    expect(length).toBe(99);
+    await atRest(page);
+    await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(0);
+    test.info().annotations.push({
+      type: '1 MB paste / next key, until two frames',
+      description: `Home ${homePaste.toFixed(0)}/${homeKey.toFixed(0)} ms, sheet ${paste.toFixed(0)}/${key.toFixed(0)} ms`,
+    });
+    for (const ms of [homePaste, paste]) expect(ms).toBeLessThan(250);
+    for (const ms of [homeKey, key]) expect(ms).toBeLessThan(100);
+  });
+});
+
 // ---------------------------------------------------------------------------------------------------
 // Paths typed into the address bar, and reloaded.
 // ---------------------------------------------------------------------------------------------------
