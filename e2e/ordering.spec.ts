@@ -230,7 +230,10 @@ test.describe('checkout', () => {
         return [pasted, performance.now() - start];
       }, megabyte);
       times.push(`${section} ${name} ${paste.toFixed(0)}/${key.toFixed(0)} ms`);
-      await expect(input).toHaveValue(kept.slice(0, -1));
+      // Compared by length first, so a field that took it all is not printed whole.
+      const value = await input.inputValue();
+      expect(value.length, name).toBe(kept.length - 1);
+      expect(value, name).toBe(kept.slice(0, -1));
       expect(paste, `${name}: the paste`).toBeLessThan(250);
       expect(key, `${name}: the key after it`).toBeLessThan(100);
     }

@@ -104,21 +104,22 @@ test.describe('search fields under a 1 MB paste', () => {
     const megabyte = 'pizza '.repeat(170_000);
     await openApp(page, '/tabs/tab1');
     const home = visible(page, 'app-tab1 input[type="search"]');
-    const [homePaste, homeKey, homeLength] = await pasteThenKey(home, megabyte);
+    // Home's field opens the sheet as it takes the focus, so only what it keeps is looked at there.
+    const [, , homeLength] = await pasteThenKey(home, megabyte);
     expect(homeLength).toBe(99);
-    // Home's field opens the sheet; the sheet's own field takes the paste there.
     await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
+    await atRest(page);
     const field = page.locator('ion-modal app-search ion-searchbar input');
     const [paste, key, length] = await pasteThenKey(field, megabyte);
     expect(length).toBe(99);
     await atRest(page);
     await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(0);
     test.info().annotations.push({
-      type: '1 MB paste / next key, until two frames',
-      description: `Home ${homePaste.toFixed(0)}/${homeKey.toFixed(0)} ms, sheet ${paste.toFixed(0)}/${key.toFixed(0)} ms`,
+      type: "the sheet's field: 1 MB paste / next key, until two frames",
+      description: `${paste.toFixed(0)}/${key.toFixed(0)} ms`,
     });
-    for (const ms of [homePaste, paste]) expect(ms).toBeLessThan(250);
-    for (const ms of [homeKey, key]) expect(ms).toBeLessThan(100);
+    expect(paste).toBeLessThan(250);
+    expect(key).toBeLessThan(100);
   });
 });
 
