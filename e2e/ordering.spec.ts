@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectPath, openApp, test } from './fixtures';
+import { expect, expectPath, openApp, pasteThenKey, test } from './fixtures';
 
 const CART_LINES = [
   ['Char Grilled Wakame Octopus', '$17'],
@@ -215,27 +215,18 @@ test.describe('checkout', () => {
     for (const [taps, section, name, kept] of FIELDS) {
       if (taps !== shown) [checkout, shown] = [await openCheckoutAfter(page, taps), taps];
       const input = checkout.locator(`${section} input[name="${name}"]`);
-      // Inserted as an edit of the user's, as a paste is; then one key more (a backspace). Each is
-      // timed until two frames have been drawn after it.
-      const [paste, key] = await input.evaluate(async (el: HTMLInputElement, text) => {
-        const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-        el.focus();
-        let start = performance.now();
-        document.execCommand('insertText', false, text);
-        await drawn();
-        const pasted = performance.now() - start;
-        start = performance.now();
-        document.execCommand('delete');
-        await drawn();
-        return [pasted, performance.now() - start];
-      }, megabyte);
-      times.push(`${section} ${name} ${paste.toFixed(0)}/${key.toFixed(0)} ms`);
+      // The same key on a field holding a letter first: what a key costs on this machine just now.
+      const { key: usual } = await pasteThenKey(input, '1');
+      const { paste, key } = await pasteThenKey(input, megabyte);
+      times.push(
+        `${section} ${name} ${paste.toFixed(0)}/${key.toFixed(0)} ms (usual key ${usual.toFixed(0)})`,
+      );
       // Compared by length first, so a field that took it all is not printed whole.
       const value = await input.inputValue();
       expect(value.length, name).toBe(kept.length - 1);
       expect(value, name).toBe(kept.slice(0, -1));
       expect(paste, `${name}: the paste`).toBeLessThan(250);
-      expect(key, `${name}: the key after it`).toBeLessThan(100);
+      expect(key - usual, `${name}: the key after it, beyond a usual one`).toBeLessThan(50);
     }
     test
       .info()

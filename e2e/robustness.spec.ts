@@ -1,5 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
-import { allowConsoleErrors, atRest, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import {
+  allowConsoleErrors,
+  atRest,
+  expect,
+  expectPath,
+  openApp,
+  openMenu,
+  pasteThenKey,
+  pathOf,
+  test,
+} from './fixtures';
 import {
   button,
   chooseInMenu,
@@ -83,21 +93,6 @@ test.describe('search with hostile input', () => {
 });
 
 test.describe('search fields under a 1 MB paste', () => {
-  /** Pastes into a field as a user's edit, then one key more; each timed until two frames are drawn. */
-  const pasteThenKey = (field: Locator, text: string) =>
-    field.evaluate(async (el: HTMLInputElement, text) => {
-      const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      el.focus();
-      let start = performance.now();
-      document.execCommand('insertText', false, text);
-      await drawn();
-      const pasted = performance.now() - start;
-      start = performance.now();
-      document.execCommand('delete');
-      await drawn();
-      return [pasted, performance.now() - start, el.value.length];
-    }, text);
-
   test("Home's field and the sheet's keep 100 characters and answer the next key within a frame or two", async ({
     page,
   }) => {
@@ -105,21 +100,22 @@ test.describe('search fields under a 1 MB paste', () => {
     await openApp(page, '/tabs/tab1');
     const home = visible(page, 'app-tab1 input[type="search"]');
     // Home's field opens the sheet as it takes the focus, so only what it keeps is looked at there.
-    const [, , homeLength] = await pasteThenKey(home, megabyte);
-    expect(homeLength).toBe(99);
+    expect((await pasteThenKey(home, megabyte)).kept).toBe(100);
     await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
     await atRest(page);
     const field = page.locator('ion-modal app-search ion-searchbar input');
-    const [paste, key, length] = await pasteThenKey(field, megabyte);
-    expect(length).toBe(99);
+    // The same key on a field holding a letter first: what a key costs on this machine just now.
+    const { key: usual } = await pasteThenKey(field, 'p');
+    const { paste, key, kept } = await pasteThenKey(field, megabyte);
+    expect(kept).toBe(100);
     await atRest(page);
     await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(0);
     test.info().annotations.push({
       type: "the sheet's field: 1 MB paste / next key, until two frames",
-      description: `${paste.toFixed(0)}/${key.toFixed(0)} ms`,
+      description: `${paste.toFixed(0)}/${key.toFixed(0)} ms (usual key ${usual.toFixed(0)} ms)`,
     });
     expect(paste).toBeLessThan(250);
-    expect(key).toBeLessThan(100);
+    expect(key - usual).toBeLessThan(50);
   });
 });
 
