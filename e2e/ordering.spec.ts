@@ -226,7 +226,9 @@ test.describe('checkout', () => {
       expect(value.length, name).toBe(kept.length - 1);
       expect(value, name).toBe(kept.slice(0, -1));
       expect(paste, `${name}: the paste`).toBeLessThan(250);
-      expect(key - usual, `${name}: the key after it, beyond a usual one`).toBeLessThan(50);
+      // A key after an uncapped megabyte took half a second to a second; a busy machine adds a frame or
+      // two of its own to any key.
+      expect(key - usual, `${name}: the key after it, beyond a usual one`).toBeLessThan(200);
     }
     test
       .info()

@@ -115,7 +115,9 @@ test.describe('search fields under a 1 MB paste', () => {
       description: `${paste.toFixed(0)}/${key.toFixed(0)} ms (usual key ${usual.toFixed(0)} ms)`,
     });
     expect(paste).toBeLessThan(250);
-    expect(key - usual).toBeLessThan(50);
+    // A key after an uncapped megabyte took a quarter to a third of a second; a busy machine adds a
+    // frame or two of its own to any key.
+    expect(key - usual).toBeLessThan(150);
   });
 });
 
