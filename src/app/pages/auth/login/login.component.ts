@@ -12,6 +12,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
@@ -62,6 +63,7 @@ export function signInFieldMessages(email: string, password: string): FieldMessa
     IonToolbar,
     IonButton,
     IonSpinner,
+    IonIcon,
     SocialButtonsComponent,
     AccountFieldsComponent,
   ],
@@ -76,6 +78,13 @@ export class LoginComponent {
   protected readonly busy = signal(false);
   protected readonly refusal = signal<Refusal>(null);
   protected readonly lockSeconds = signal(0);
+  /** While locked the button is off and shows the time left; its end is said once it comes. */
+  protected readonly locked = computed(() => this.refusal() === 'locked');
+  protected readonly timeLeft = computed(() => {
+    const seconds = this.lockSeconds();
+    return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  });
+  protected readonly reopened = signal(false);
   /** Set by the first tap on "SIGN IN": from then on each field says what is wrong with it as it is. */
   private readonly tried = signal(false);
   protected readonly fieldMessages = computed(() =>
@@ -93,13 +102,15 @@ export class LoginComponent {
   /** Hands both fields to the account check; in on yes, stays with the values kept on no. */
   async signIn(event?: Event): Promise<void> {
     event?.preventDefault();
-    if (this.busy()) return;
+    // A locked button is off; Enter in a field is turned away here the same, until the lock ends.
+    if (this.busy() || (this.locked() && this.accounts.lockRemaining() > 0)) return;
+    this.reopened.set(false);
     this.tried.set(true);
     const { email, password } = formValues(this.form);
     const messages = signInFieldMessages(email, password);
     if (messages.email || messages.password) {
-      // Nothing was asked, so nothing was refused: the fields say what to mend, and a lock stays.
-      if (this.refusal() !== 'locked') this.refusal.set(null);
+      // Nothing was asked, so nothing was refused: the fields say what to mend.
+      this.refusal.set(null);
       this.fields().focus(messages.email ? 'email' : 'password');
       return;
     }
@@ -139,6 +150,7 @@ export class LoginComponent {
     const remaining = this.accounts.lockRemaining();
     if (remaining <= 0) {
       this.stopCountdown();
+      if (this.locked()) this.reopened.set(true);
       this.refusal.set(null);
       return;
     }
