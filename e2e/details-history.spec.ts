@@ -75,6 +75,9 @@ test.describe('details reopened from a stored history entry of any size', () => 
     Array.from({ length: count }, (_, i) => entry.foods[0].items[i % entry.foods[0].items.length]);
 
   test('a record far bigger than any menu is refused at once, not drawn for seconds', async ({ page }) => {
+    // Megabytes of history entry travel to the page and back three times; the refusal itself is held
+    // to the few seconds each reload is given to draw.
+    test.setTimeout(90_000);
     const entry = await openedEntry(page);
     const HUGE: [what: string, change: Partial<Entry>][] = [
       ['10,000 pictures', { images: Array.from({ length: 10_000 }, () => entry.images[0]) }],
