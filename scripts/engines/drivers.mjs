@@ -67,23 +67,28 @@ async function listening(port, timeout = 10_000) {
 }
 
 /**
- * Finds the first shown element matching `selector` (and whose text is `text`, when given): the
- * toolkit keeps hidden screens in the DOM, so the first match is often not the one on screen.
+ * Finds the first shown element matching `selector` (and whose text is `text`, when given) that a tap
+ * at its centre would reach: the toolkit keeps hidden screens in the DOM, and the start picture or a
+ * screen on its way out can lie over the one wanted. An element out of view is scrolled into it.
+ * With `present`, says only whether there is one.
  */
-function shownElement(selector, text) {
-  const shown = (el) => {
-    const rect = el.getBoundingClientRect();
+function shownElement(selector, text, present = false) {
+  const reachable = (el) => {
+    let rect = el.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) return false;
-    if (el.closest('.ion-page-hidden, [aria-hidden="true"], .ion-page-invisible')) return false;
-    return el.checkVisibility
-      ? el.checkVisibility({ visibilityProperty: true, opacityProperty: true })
-      : true;
+    if (el.closest('.ion-page-hidden, .ion-page-invisible')) return false;
+    if (rect.top < 0 || rect.bottom > window.innerHeight) {
+      el.scrollIntoView({ block: 'center' });
+      rect = el.getBoundingClientRect();
+    }
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return !!hit && (el.contains(hit) || (hit.shadowRoot !== null && el.getRootNode().host === hit));
   };
-  return (
+  const found =
     Array.from(document.querySelectorAll(selector)).find(
-      (el) => shown(el) && (text === undefined || text === null || el.textContent.trim() === text),
-    ) ?? null
-  );
+      (el) => (text === undefined || text === null || el.textContent.trim() === text) && reachable(el),
+    ) ?? null;
+  return present ? found !== null : found;
 }
 
 /** One engine's browser with one page, at a phone's viewport. */
@@ -112,7 +117,7 @@ class Session {
 
   /** Waits for the shown element and taps it where a user would, at its centre. */
   async tap(selector, text) {
-    await this.waitFor(shownElement, [selector, text], { message: `${selector} ${text ?? ''} on screen` });
+    await this.waitFor(shownElement, [selector, text ?? null, true], { message: `${selector} ${text ?? ''} on screen` });
     await this.click(selector, text);
   }
 }

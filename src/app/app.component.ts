@@ -44,6 +44,10 @@ export class AppComponent implements AfterViewInit {
    * on a menu button before then builds it at once (`SideMenu.wanted`).
    */
   protected readonly menuBuilt = signal(false);
+  /** Every entry is on screen: only then does the edge swipe open the menu, so it never opens half-built. */
+  protected readonly entriesDrawn = signal(false);
+  private drawn!: () => void;
+  private readonly whenEntriesDrawn = new Promise<void>((resolve) => (this.drawn = resolve));
   protected readonly sideMenu = inject(SideMenu);
   /** Set from "Signout" until the landing screen is shown: the screens beneath take no taps. */
   protected readonly leaving = signal(false);
@@ -74,13 +78,21 @@ export class AppComponent implements AfterViewInit {
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
       await this.device.hideSplash().catch(() => undefined);
+      // From here on the entries are coming, and a press waits for them rather than opening an
+      // empty menu.
+      this.sideMenu.fillsWith(this.whenEntriesDrawn);
       // An icon drawn before its name is registered stays blank for good, and Home draws none: the
-      // entries wait for the set, which is fetched once the first screen is up (and still come if it
-      // fails).
-      await this.firstScreen;
+      // entries wait for the set, which is fetched once the first screen is up, or at once if the
+      // menu is wanted first (and still come if it fails).
+      await Promise.race([this.firstScreen, this.sideMenu.whenWanted]);
       await iconsRegistered().catch(() => undefined);
       this.appPages.set(this.menus.getPages());
     });
+  }
+
+  protected entriesShown(): void {
+    this.entriesDrawn.set(true);
+    this.drawn();
   }
 
   open(page: MenuPage): void {

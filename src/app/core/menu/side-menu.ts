@@ -12,7 +12,7 @@ interface MenuChange {
 /**
  * What the menu buttons need to know about the side menu, which is built only after the first screen
  * has drawn: whether it is enabled (a disabled menu hides every menu button) and, for a press made
- * before it exists, when it is there to open.
+ * before it exists or before its entries are drawn, when it is there to open whole.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
@@ -25,8 +25,16 @@ export class SideMenu {
   /** True until the menu says otherwise: before it is built it is about to be, and enabled. */
   readonly enabled = this.enabledState.asReadonly();
   private readonly wantedState = signal(false);
-  /** Set by a press that came before the menu was built: the menu should be built now. */
+  /**
+   * Set by the first press: the menu and its entries should be built now, not at the next quiet
+   * moment (an engine without idle callbacks may not have one for seconds).
+   */
   readonly wanted = this.wantedState.asReadonly();
+  private pressed!: () => void;
+  /** Resolves at the first press of a menu button. */
+  readonly whenWanted = new Promise<void>((resolve) => (this.pressed = resolve));
+  /** Set once the entries are on their way: an open waits for them to be drawn. */
+  private entries?: Promise<void>;
 
   constructor() {
     // The menu announces itself once built and again on every enable or disable.
@@ -46,10 +54,23 @@ export class SideMenu {
     }
   }
 
-  /** Opens or closes the menu; a press that comes before the menu is built acts once it is. */
+  /**
+   * The entries are coming (the platform is ready) and `drawn` resolves once every one of them is on
+   * screen: until then a press waits, so the menu never slides in half-built.
+   */
+  fillsWith(drawn: Promise<void>): void {
+    this.entries = drawn;
+  }
+
+  /**
+   * Opens or closes the menu; a press that comes before the menu is built, or before its coming
+   * entries are drawn, acts once they are.
+   */
   async toggle(): Promise<void> {
     this.wantedState.set(true);
+    this.pressed();
     await this.ready;
+    await this.entries;
     if (this.enabledState()) await this.menus.toggle(SIDE_MENU_ID);
   }
 }
