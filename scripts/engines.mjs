@@ -71,18 +71,22 @@ for (const name of SESSIONS) {
   displays.push(display);
 }
 
-const run = spawn(process.execPath, ['--test', '--test-reporter=spec', ...process.argv.slice(2), 'scripts/engines/road.mjs'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    // Neither client may fetch a browser or a driver of its own: both are given the system's.
-    PUPPETEER_SKIP_DOWNLOAD: '1',
-    SE_OFFLINE: 'true',
-    LANE_PROGRAMS: JSON.stringify(programs),
-    LANE_DISPLAYS: displays.join(','),
+const run = spawn(
+  process.execPath,
+  ['--test', '--test-reporter=spec', ...process.argv.slice(2), 'scripts/engines/road.mjs'],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      // Neither client may fetch a browser or a driver of its own: both are given the system's.
+      PUPPETEER_SKIP_DOWNLOAD: '1',
+      SE_OFFLINE: 'true',
+      LANE_PROGRAMS: JSON.stringify(programs),
+      LANE_DISPLAYS: displays.join(','),
+    },
   },
-});
+);
 const code = await new Promise((resolve) => run.on('exit', (status) => resolve(status ?? 1)));
 console.log(`Engine lane: ${((performance.now() - begun) / 1000).toFixed(1)} s`);
 process.exit(code);

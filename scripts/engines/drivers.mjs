@@ -117,7 +117,9 @@ class Session {
 
   /** Waits for the shown element and taps it where a user would, at its centre. */
   async tap(selector, text) {
-    await this.waitFor(shownElement, [selector, text ?? null, true], { message: `${selector} ${text ?? ''} on screen` });
+    await this.waitFor(shownElement, [selector, text ?? null, true], {
+      message: `${selector} ${text ?? ''} on screen`,
+    });
     await this.click(selector, text);
   }
 }
@@ -218,16 +220,26 @@ class FirefoxSession extends Session {
     session.profile = profile;
     session.page = (await browser.pages())[0] ?? (await browser.newPage());
     session.seen = [];
+    // While a new page loads, the old one's cancelled loads are reported too; the new page's own
+    // errors of that time reach the server through its probe.
     session.page.on('console', (message) => {
-      if (message.type() === 'error') session.seen.push(`console error: ${message.text()}`);
+      if (message.type() === 'error' && !session.navigating)
+        session.seen.push(`console error: ${message.text()}`);
     });
-    session.page.on('pageerror', (error) => session.seen.push(`page error: ${error.message ?? error}`));
+    session.page.on('pageerror', (error) => {
+      if (!session.navigating) session.seen.push(`page error: ${error.message ?? error}`);
+    });
     await session.page.setViewport(VIEWPORT);
     return session;
   }
 
   async open(url) {
-    await this.page.goto(url, { waitUntil: 'load' });
+    this.navigating = true;
+    try {
+      await this.page.goto(url, { waitUntil: 'load' });
+    } finally {
+      this.navigating = false;
+    }
   }
 
   async run(fn, ...args) {

@@ -244,7 +244,7 @@ describe('engine lane', { concurrency: true }, () => {
           for (const section of ['app-home-cuisine', 'app-favourite-restaurants', 'app-home-offers']) {
             await session.waitFor(stripCards, [section], { message: `the cards of ${section}` });
             await session.run(quiet);
-            // Less than half a card: the nearest card is the second.
+            // Less than a card: the next card, the second, is where the strip comes to rest.
             await session.run((s) => document.querySelector(`${s} .strip`).scrollBy(120, 0), section);
             await session.run(stripSettled, section);
             const scripted = await session.run(stripRest, section);

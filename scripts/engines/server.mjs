@@ -26,7 +26,11 @@ export const LANE_POLICY = `${CONTENT_SECURITY_POLICY}; report-uri ${POLICY_REPO
  */
 function probe() {
   /* global window, document, navigator, performance, getComputedStyle */
+  // A page on its way out (the next cold open) drops what it was loading: that is no fault of the app.
+  let leaving = false;
+  for (const type of ['beforeunload', 'pagehide']) window.addEventListener(type, () => (leaving = true));
   const send = (kind, text) => {
+    if (leaving) return;
     const body = JSON.stringify({ kind, text: String(text).slice(0, 500), path: window.location.pathname });
     if (!navigator.sendBeacon?.(REPORT, body))
       void window.fetch(REPORT, { method: 'POST', body, keepalive: true });

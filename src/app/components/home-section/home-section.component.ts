@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { restOnCards } from './strip-rest';
 
 /** What a Home section chooses for its strip. */
 export interface HomeStripOptions {
@@ -71,6 +72,7 @@ export class HomeSectionComponent {
       cards.observe(strip, { childList: true });
       destroyRef.onDestroy(() => cards.disconnect());
       check();
+      destroyRef.onDestroy(restOnCards(strip, this.snaps));
     });
   }
 }

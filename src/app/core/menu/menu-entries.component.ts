@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, afterRenderEffect, computed, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
