@@ -27,17 +27,17 @@ const MINIBROWSER_DIRS = [
   '/usr/lib/webkit2gtk-4.1',
 ];
 
-/** Where each program the lane needs lives, or null for those missing (env vars first). */
+/** The first of `candidates` that exists, or null. */
+const existing = (...candidates) => candidates.find((path) => path && existsSync(path)) ?? null;
+
+/** Where each program the lane needs lives (its variable first, then the usual places), or null. */
 export function findEngines() {
-  const miniBrowser =
-    process.env.MINIBROWSER_BIN ??
-    MINIBROWSER_DIRS.map((dir) => join(dir, 'MiniBrowser')).find((path) => existsSync(path)) ??
-    null;
+  const env = process.env;
   return {
-    webkitDriver: process.env.WEBKIT_DRIVER_BIN ?? onPath('WebKitWebDriver'),
-    miniBrowser,
-    firefox: process.env.FIREFOX_BIN ?? onPath('firefox-esr') ?? onPath('firefox'),
-    xvfb: onPath('Xvfb'),
+    webkitDriver: existing(env.WEBKIT_DRIVER_BIN, onPath('WebKitWebDriver')),
+    miniBrowser: existing(env.MINIBROWSER_BIN, ...MINIBROWSER_DIRS.map((dir) => join(dir, 'MiniBrowser'))),
+    firefox: existing(env.FIREFOX_BIN, onPath('firefox-esr'), onPath('firefox')),
+    xvfb: existing(onPath('Xvfb')),
   };
 }
 

@@ -140,7 +140,11 @@ function readBody(req) {
   });
 }
 
-/** What an engine's own violation report says, in either of the two report formats. */
+/**
+ * What an engine's own violation reports say, one line each, in any of the forms engines send: the
+ * `report-uri` form (`{"csp-report": {…}}`), and the reporting form, one report or a list of them
+ * (`{"type": "csp-violation", "body": {…}}`).
+ */
 export function describePolicyReport(body) {
   let parsed;
   try {
@@ -148,10 +152,10 @@ export function describePolicyReport(body) {
   } catch {
     return [`unreadable report: ${body.slice(0, 200)}`];
   }
-  const reports = Array.isArray(parsed) ? parsed.map((r) => r.body ?? r) : [parsed['csp-report'] ?? parsed];
+  const reports = (Array.isArray(parsed) ? parsed : [parsed]).map((r) => r?.['csp-report'] ?? r?.body ?? r);
   return reports.map((r) => {
-    const directive = r['violated-directive'] ?? r.effectiveDirective ?? r['effective-directive'] ?? '?';
-    const blocked = r['blocked-uri'] ?? r.blockedURL ?? r.blockedUri ?? '';
+    const directive = r?.['violated-directive'] ?? r?.effectiveDirective ?? r?.['effective-directive'] ?? '?';
+    const blocked = r?.['blocked-uri'] ?? r?.blockedURL ?? r?.blockedUri ?? '';
     return `${directive} ${blocked}`.trim();
   });
 }
