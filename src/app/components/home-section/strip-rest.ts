@@ -38,12 +38,18 @@ export function restOnCards(strip: HTMLElement, active: () => boolean): () => vo
   let settle: ReturnType<typeof setTimeout> | undefined;
   // Where the last scroll started: the strip's resting place before it.
   let from = strip.scrollLeft;
+  // Where this is taking the strip: until it is there, a pause on the way (a slow phone's frames
+  // can be further apart than the wait below) is no end of a scroll. The user's next move takes over.
+  let aiming: number | undefined;
   const rest = () => {
     if (held || !active()) return;
+    if (aiming !== undefined && Math.abs(strip.scrollLeft - aiming) >= 1) return;
+    aiming = undefined;
     const max = strip.scrollWidth - strip.clientWidth;
     const target = nearestRest(cardPositions(strip), strip.scrollLeft, max, from);
     from = target;
     if (Math.abs(target - strip.scrollLeft) < 1) return;
+    aiming = target;
     strip.scrollTo({ left: target, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
   };
   // Where the engine has no end-of-scroll event, a scroll has ended once no scroll event has come
@@ -53,7 +59,11 @@ export function restOnCards(strip: HTMLElement, active: () => boolean): () => vo
     clearTimeout(settle);
     settle = setTimeout(rest, 120);
   };
-  const hold = () => (held = true);
+  const hold = () => {
+    held = true;
+    aiming = undefined;
+  };
+  const moved = () => (aiming = undefined);
   const release = () => {
     held = false;
     if (!ends) scrolled();
@@ -63,6 +73,8 @@ export function restOnCards(strip: HTMLElement, active: () => boolean): () => vo
     ['touchstart', hold],
     ['touchend', release],
     ['touchcancel', release],
+    ['wheel', moved],
+    ['keydown', moved],
   ];
   for (const [type, listener] of listeners) strip.addEventListener(type, listener, { passive: true });
   return () => {
