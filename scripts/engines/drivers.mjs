@@ -1,6 +1,9 @@
-// The two engines the lane drives, behind one small interface. WebKitGTK's driver speaks classic
-// WebDriver only, so Selenium's bindings drive it; Firefox speaks WebDriver BiDi itself, without a
-// separate driver program, so Puppeteer's BiDi client drives it. Neither ever downloads a browser or
+// The two engines the lane drives, behind one small interface. No one client drives both here:
+// WebKitGTK's driver speaks classic WebDriver only (it refuses a BiDi session), and Firefox speaks
+// WebDriver BiDi itself but classic WebDriver only through geckodriver, which Debian does not package
+// and whose npm package downloads it. So Selenium's bindings (the reference client of classic
+// WebDriver) drive WebKit through the system's WebKitWebDriver, and Puppeteer's BiDi client (made
+// for talking to Firefox directly) drives the system's Firefox. Neither ever downloads a browser or
 // a driver: both are pointed at the system's own programs (see `findEngines`).
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
