@@ -5,12 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { startSession } from './drivers.mjs';
-import { startLaneServer } from './server.mjs';
+import { freePort, startLaneServer } from './server.mjs';
 
 const ROOT = process.env.SERVE_ROOT ?? fileURLToPath(new URL('../../dist/savorio/browser', import.meta.url));
 const PROGRAMS = JSON.parse(process.env.LANE_PROGRAMS ?? '{}');
 const DISPLAYS = (process.env.LANE_DISPLAYS ?? '').split(',');
-const BASE_PORT = Number(process.env.ENGINE_PORT ?? 4850);
+// Fixed ports from ENGINE_PORT on, or free ones: several checkouts on one machine may run at once.
+const BASE_PORT = process.env.ENGINE_PORT ? Number(process.env.ENGINE_PORT) : null;
 const ENGINES = (process.env.LANE_ENGINES ?? 'webkit,firefox').split(',');
 const LOOKS = (process.env.LANE_LOOKS ?? 'md,ios').split(',');
 
@@ -146,10 +147,10 @@ describe('engine lane', { concurrency: true }, () => {
         const home = () => `${server.url}/tabs/tab1?ionic:mode=${look}`;
 
         before(async () => {
-          server = await startLaneServer(ROOT, BASE_PORT + 2 * n);
+          server = await startLaneServer(ROOT, BASE_PORT === null ? 0 : BASE_PORT + 2 * n);
           session = await startSession(engine, PROGRAMS, {
             display: DISPLAYS[n],
-            port: BASE_PORT + 2 * n + 1,
+            port: BASE_PORT === null ? await freePort() : BASE_PORT + 2 * n + 1,
           });
         });
         after(async () => {
