@@ -1,7 +1,5 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import type { AppSettings } from '../../environments/settings';
 import { withDeadline } from './deadline';
-import { SETTINGS } from './settings';
 import { sharedLoad } from '../shared/lazy';
 
 type MapsLoader = typeof import('@googlemaps/js-api-loader');
@@ -85,9 +83,4 @@ export function requestMapsLibrary(settings: Pick<AppSettings, 'mapsApiKey'>): P
     () => true,
     () => false,
   );
-}
-
-/** Starts the library request as the app starts; nothing waits for it. */
-export function provideMapsLibraryRequest(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => void requestMapsLibrary(inject(SETTINGS)));
 }

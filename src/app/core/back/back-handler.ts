@@ -1,11 +1,4 @@
-import {
-  DOCUMENT,
-  EnvironmentProviders,
-  Injectable,
-  inject,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, inject, makeEnvironmentProviders } from '@angular/core';
 import { PlatformLocation } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -117,11 +110,8 @@ export class BackHandler {
 
 /**
  * Back handling for the whole app: the browser's location with the history kept in step with the
- * stack, and the handler started with the app.
+ * stack. Start-up starts the handler itself.
  */
 export function provideBackHandling(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: PlatformLocation, useClass: BackAwarePlatformLocation },
-    provideEnvironmentInitializer(() => inject(BackHandler).start()),
-  ]);
+  return makeEnvironmentProviders([{ provide: PlatformLocation, useClass: BackAwarePlatformLocation }]);
 }

@@ -1,4 +1,4 @@
-import { DOCUMENT, EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import {
   activatedControl,
   deepActiveElement,
@@ -216,11 +216,6 @@ export class ScreenFocus {
     }
     return firstControl(page);
   }
-}
-
-/** Starts moving focus with the screens; listed with the app's providers. */
-export function provideScreenFocus(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(ScreenFocus).watch());
 }
 
 /** The page a stack shows on top: the last one it has not hidden. */

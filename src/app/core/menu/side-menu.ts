@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPage } from '../../models';
 
 /** The app's one side menu, by the id its element carries. */
 export const SIDE_MENU_ID = 'pages';
@@ -27,6 +28,16 @@ export class SideMenu {
   private readonly wantedState = signal(false);
   /** Set by a press that came before the menu was built: the menu should be built now. */
   readonly wanted = this.wantedState.asReadonly();
+  private readonly quietState = signal(false);
+  /**
+   * Whether the menu is to be built. It is never needed for the first paint: it is built at the
+   * first quiet moment after the first screen has drawn, so its work never competes with the first
+   * screen's, or at once for a press that wants it sooner.
+   */
+  readonly shouldBuild = computed(() => this.quietState() || this.wantedState());
+  private readonly entriesState = signal<readonly MenuPage[]>([]);
+  /** The menu's entries: none until the icons they draw are registered. */
+  readonly entries = this.entriesState.asReadonly();
 
   constructor() {
     // The menu announces itself once built and again on every enable or disable.
@@ -44,6 +55,16 @@ export class SideMenu {
       this.enabledState.set(!existing.disabled);
       this.built();
     }
+  }
+
+  /** Start-up's word that the phone is quiet enough to build the menu now. */
+  mayBuild(): void {
+    this.quietState.set(true);
+  }
+
+  /** Start-up's word that the entries can be drawn, their icons registered. */
+  showEntries(entries: readonly MenuPage[]): void {
+    this.entriesState.set(entries);
   }
 
   /** Opens or closes the menu; a press that comes before the menu is built acts once it is. */
