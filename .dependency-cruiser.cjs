@@ -1,5 +1,8 @@
 // The layers of docs/architecture.md, checked by `npm run lint`. Each rule names the claim it keeps.
 // Tests (`*.spec.ts`) are left out: a test may reach into any layer to build its fixture.
+// dependency-cruiser rather than an ESLint plugin: it reads the module graph the compiler sees (the
+// tsconfig, type-only imports, the import() of every lazy screen) with no import resolver to keep in
+// step with ESLint, and it finds import cycles, which a per-file lint rule cannot see.
 
 const APP = '^src/app/';
 /** The outside services' implementations, which only their own `provideXxx()` picks. */
