@@ -104,6 +104,9 @@ export function provideStartUp(options: StartUpOptions): EnvironmentProviders {
 @Injectable({ providedIn: 'root' })
 export class StartUp {
   private readonly options = inject(START_UP_OPTIONS);
+  private readonly settings = inject(SETTINGS);
+  private readonly back = inject(BackHandler);
+  private readonly focus = inject(ScreenFocus);
   private readonly injector = inject(EnvironmentInjector);
   private readonly device = inject(DevicePlatform);
   private readonly launch = inject(LaunchScreen);
@@ -116,10 +119,10 @@ export class StartUp {
    */
   servicesTurn(): Promise<void> {
     // Back and focus listen from the start: the first screen already answers back and Escape.
-    inject(BackHandler).start();
-    inject(ScreenFocus).watch();
+    this.back.start();
+    this.focus.watch();
     // The map service's library is asked for beside the first screen, when a key is configured.
-    void requestMapsLibrary(inject(SETTINGS));
+    void requestMapsLibrary(this.settings);
     const firstScreen = this.launch.dismissAfterFirstScreen();
     void this.device.ready().then(async () => {
       await this.device.setDefaultStatusBar().catch(() => undefined);
