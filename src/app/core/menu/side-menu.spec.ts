@@ -72,8 +72,7 @@ describe('SideMenu', () => {
   it('holds a press until the coming entries are drawn, so the menu never opens half-built', async () => {
     const side = TestBed.inject(SideMenu);
     announce(menuElement(SIDE_MENU_ID));
-    let drawn!: () => void;
-    side.fillsWith(new Promise<void>((resolve) => (drawn = resolve)));
+    side.entriesComing();
     let wanted = false;
     void side.whenWanted.then(() => (wanted = true));
     const pressed = side.toggle();
@@ -81,7 +80,7 @@ describe('SideMenu', () => {
     // The press asks for the entries at once, and waits for them.
     expect(wanted).toBe(true);
     expect(toggled).toEqual([]);
-    drawn();
+    side.entriesShown();
     await pressed;
     expect(toggled).toEqual([SIDE_MENU_ID]);
   });

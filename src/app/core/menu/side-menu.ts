@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPage } from '../../models';
 
 /** The app's one side menu, by the id its element carries. */
 export const SIDE_MENU_ID = 'pages';
@@ -33,8 +34,23 @@ export class SideMenu {
   private pressed!: () => void;
   /** Resolves at the first press of a menu button. */
   readonly whenWanted = new Promise<void>((resolve) => (this.pressed = resolve));
-  /** Set once the entries are on their way: an open waits for them to be drawn. */
-  private entries?: Promise<void>;
+  private readonly entriesDrawnState = signal(false);
+  /** Every entry is on screen: only then does the edge swipe open the menu, so it never opens half-built. */
+  readonly entriesDrawn = this.entriesDrawnState.asReadonly();
+  private drawn!: () => void;
+  private readonly whenDrawn = new Promise<void>((resolve) => (this.drawn = resolve));
+  /** The entries are on their way: an open waits for them to be drawn. */
+  private coming = false;
+  private readonly quietState = signal(false);
+  /**
+   * Whether the menu is to be built. It is never needed for the first paint: it is built at the
+   * first quiet moment after the first screen has drawn, so its work never competes with the first
+   * screen's, or at once for a press that wants it sooner.
+   */
+  readonly shouldBuild = computed(() => this.quietState() || this.wantedState());
+  private readonly entriesState = signal<readonly MenuPage[]>([]);
+  /** The menu's entries: none until the icons they draw are registered. */
+  readonly entries = this.entriesState.asReadonly();
 
   constructor() {
     // The menu announces itself once built and again on every enable or disable.
@@ -54,12 +70,28 @@ export class SideMenu {
     }
   }
 
+  /** Start-up's word that the phone is quiet enough to build the menu now. */
+  mayBuild(): void {
+    this.quietState.set(true);
+  }
+
   /**
-   * The entries are coming (the platform is ready) and `drawn` resolves once every one of them is on
-   * screen: until then a press waits, so the menu never slides in half-built.
+   * Start-up's word that the entries are coming (the platform is ready): from now on a press waits
+   * until every one of them is on screen, so the menu never slides in half-built.
    */
-  fillsWith(drawn: Promise<void>): void {
-    this.entries = drawn;
+  entriesComing(): void {
+    this.coming = true;
+  }
+
+  /** Start-up's word that the entries can be drawn, their icons registered. */
+  showEntries(entries: readonly MenuPage[]): void {
+    this.entriesState.set(entries);
+  }
+
+  /** The menu's word that every entry is on screen. */
+  entriesShown(): void {
+    this.entriesDrawnState.set(true);
+    this.drawn();
   }
 
   /**
@@ -70,7 +102,7 @@ export class SideMenu {
     this.wantedState.set(true);
     this.pressed();
     await this.ready;
-    await this.entries;
+    if (this.coming) await this.whenDrawn;
     if (this.enabledState()) await this.menus.toggle(SIDE_MENU_ID);
   }
 }
