@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { root, pictures, encode } from './render.mjs';
+import { root, pictures, shellPictures, encode } from './render.mjs';
 import { assetRefs, refsInSources } from './asset-refs.mjs';
 
 const pub = (p) => join(root, 'public', p);
@@ -152,7 +152,18 @@ describe('render script', () => {
     assert.deepEqual(rendered, shipped);
   });
 
-  for (const picture of pictures) {
+  test('renders every picture of the phone shells, so none from the shell template is left', () => {
+    const pngs = (dir) =>
+      readdirSync(join(root, dir), { recursive: true })
+        .filter((file) => file.endsWith('.png'))
+        .map((file) => `${dir}/${file}`);
+    const shipped = [...pngs('android/app/src/main/res'), ...pngs('ios/App/App/Assets.xcassets')].sort();
+    const rendered = shellPictures.flatMap((p) => [p.file, ...(p.copies ?? [])]).sort();
+    assert.deepEqual(rendered, shipped);
+  });
+
+  // The phone shells' icons and launch screens are ours too, not the shell template's.
+  for (const picture of [...pictures, ...shellPictures]) {
     test(`${picture.file} matches a fresh render of its source`, async () => {
       const fresh = await encode(picture);
       for (const file of [picture.file, ...(picture.copies ?? [])]) {

@@ -11,7 +11,7 @@ import * as dishes from './sources/dishes.mjs';
 import * as rooms from './sources/restaurants.mjs';
 import * as people from './sources/people.mjs';
 import * as scenes from './sources/illustrations.mjs';
-import { appIcon, cardFace, landing } from './sources/brand.mjs';
+import { appIcon, cardFace, landing, launcherForeground, roundIcon, splash } from './sources/brand.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -65,6 +65,73 @@ export const pictures = [
   { file: 'public/assets/icon/icon-512.png', size: [512, 512], draw: () => appIcon(512, { rounded: false }) },
 ];
 
+// The phone shells' launcher icons and launch screens (android/, ios/), in every density they ask for.
+const res = (dir, name) => `android/app/src/main/res/${dir}/${name}`;
+const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+];
+const SPLASH = {
+  mdpi: [480, 320],
+  hdpi: [800, 480],
+  xhdpi: [1280, 720],
+  xxhdpi: [1600, 960],
+  xxxhdpi: [1920, 1280],
+};
+const iosAssets = 'ios/App/App/Assets.xcassets';
+export const shellPictures = [
+  ...DENSITIES.flatMap(([density, k]) => [
+    {
+      file: res(`mipmap-${density}`, 'ic_launcher.png'),
+      size: [48 * k, 48 * k],
+      draw: () => appIcon(48 * k),
+    },
+    {
+      file: res(`mipmap-${density}`, 'ic_launcher_round.png'),
+      size: [48 * k, 48 * k],
+      draw: () => roundIcon(48 * k),
+    },
+    {
+      file: res(`mipmap-${density}`, 'ic_launcher_foreground.png'),
+      size: [108 * k, 108 * k],
+      draw: () => launcherForeground(108 * k),
+    },
+    {
+      file: res(`drawable-land-${density}`, 'splash.png'),
+      size: SPLASH[density],
+      draw: splash,
+      opaque: true,
+      copies: density === 'mdpi' ? [res('drawable', 'splash.png')] : [],
+    },
+    {
+      file: res(`drawable-port-${density}`, 'splash.png'),
+      size: [SPLASH[density][1], SPLASH[density][0]],
+      draw: splash,
+      opaque: true,
+    },
+  ]),
+  // The store and the home screen round the corners themselves, and want no transparency.
+  {
+    file: `${iosAssets}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    size: [1024, 1024],
+    draw: () => appIcon(1024, { rounded: false }),
+    opaque: true,
+  },
+  {
+    file: `${iosAssets}/Splash.imageset/splash-2732x2732.png`,
+    size: [2732, 2732],
+    draw: splash,
+    opaque: true,
+    copies: [
+      `${iosAssets}/Splash.imageset/splash-2732x2732-1.png`,
+      `${iosAssets}/Splash.imageset/splash-2732x2732-2.png`,
+    ],
+  },
+];
+
 sharp.concurrency(1);
 sharp.cache(false);
 
@@ -90,7 +157,9 @@ export async function encode(picture) {
 }
 
 async function main(filters) {
-  const chosen = pictures.filter((p) => !filters.length || filters.some((f) => p.file.includes(f)));
+  const chosen = [...pictures, ...shellPictures].filter(
+    (p) => !filters.length || filters.some((f) => p.file.includes(f)),
+  );
   if (!chosen.length) throw new Error(`nothing matches ${filters.join(', ')}`);
   const rows = [];
   for (const picture of chosen) {

@@ -4,9 +4,10 @@
 // output dropped, and the failing check's output is the last thing printed.
 //   1. the Home shell in step with the catalogue (before the build, which would rewrite it)
 //   2. the lint (ESLint, Prettier), the unit tests, the picture and script tests, and the production build
-//   3. on the build: the size budgets (a Chromium run) and the secrets check; beside them the test
-//      builds, made with settings of their own
-//   4. the end-to-end suite against the builds
+//   3. on the build: the size budgets (a Chromium run), the secrets check and the phone shells in step
+//      with a sync; beside them the test builds, made with settings of their own
+//   4. the end-to-end suite against the builds (Chromium)
+//   5. the engine lane against the build (WebKit and Firefox)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -24,8 +25,11 @@ const STAGES = [
     { name: 'size budgets', command: ['node', 'scripts/check-budgets.mjs'] },
     { name: 'secrets', command: ['node', 'scripts/check-secrets.mjs'] },
     { name: 'test builds', command: ['node', 'scripts/e2e-builds.mjs'] },
+    { name: 'phone shells', command: ['node', 'scripts/check-shells.mjs'] },
   ],
   [{ name: 'end-to-end suite', command: ['npm', 'run', 'test:e2e'], live: true }],
+  // After the Chromium suite rather than beside it: both are timing-sensitive and would slow each other.
+  [{ name: 'engine lane', command: ['npm', 'run', 'test:engines'], live: true }],
 ];
 
 const running = new Set();

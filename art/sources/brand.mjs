@@ -41,6 +41,40 @@ export function appIcon(size, { rounded = true } = {}) {
   return doc(size, size, bg + g(markPaths, { x: offset, y: offset, s: scale }), rounded ? defs : '');
 }
 
+// The phone shells' pictures, all the same mark on the accent colour.
+
+/** A round launcher icon (launchers that want a circle). */
+export function roundIcon(size) {
+  const defs = linear('icon', [
+    [0, '#f0566b'],
+    [1, C.accentDark],
+  ]);
+  const scale = (size * 0.62) / 100;
+  const offset = (size - size * 0.62) / 2;
+  const bg = `<circle cx="${n(size / 2)}" cy="${n(size / 2)}" r="${n(size / 2)}" fill="url(#icon)"/>`;
+  return doc(size, size, bg + g(markPaths, { x: offset, y: offset, s: scale }), defs);
+}
+
+/**
+ * The foreground of an adaptive launcher icon, over the accent colour the shell sets as its
+ * background: the launcher shows the middle 72 of its 108 units, and masks that, so the mark keeps
+ * to the middle 40 %.
+ */
+export function launcherForeground(size) {
+  const scale = (size * 0.4) / 100;
+  const offset = (size - size * 0.4) / 2;
+  return doc(size, size, g(markPaths, { x: offset, y: offset, s: scale }));
+}
+
+/** A launch screen of any shape: the mark in the middle of the accent colour. */
+export function splash(w, h) {
+  const mark = Math.min(w, h) * 0.28;
+  const body =
+    `<rect width="${w}" height="${h}" fill="${C.accent}"/>` +
+    g(markPaths, { x: (w - mark) / 2, y: (h - mark) / 2, s: mark / 100 });
+  return doc(w, h, body);
+}
+
 // Card faces name the brand in our own plain lettering; nothing here copies a brand's artwork.
 export function cardFace(brand) {
   const styles = {

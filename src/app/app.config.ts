@@ -1,4 +1,10 @@
-import { ApplicationConfig, inject, isDevMode, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  enableProdMode,
+  inject,
+  isDevMode,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import {
   RedirectCommand,
   RouteReuseStrategy,
@@ -12,7 +18,6 @@ import { routes } from './app.routes';
 import { IdlePreloading } from './core/start-up/idle-preloading';
 import { provideIonic } from './core/ionic';
 import { motionConfig } from './shared/motion';
-import { provideScreenFocus } from './core/focus/screen-focus';
 import { AppRouteStrategy } from './core/navigation/app-navigation';
 import { provideBackHandling } from './core/back/back-handler';
 import { providePhoneBack } from './platform/phone-back';
@@ -21,11 +26,12 @@ import { provideDevice } from './platform/device';
 import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
-import { provideMapsLibraryRequest } from './platform/maps-startup';
-import { provideOfflineCache } from './core/updates';
-import { provideLaunchScreen } from './core/start-up/launch-screen';
-import { provideStartUpInTurns } from './core/start-up/start-up-turns';
+import { provideStartUp } from './core/start-up/start-up';
 import { environment } from '../environments/environment';
+
+if (environment.production) {
+  enableProdMode();
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -42,8 +48,6 @@ export const appConfig: ApplicationConfig = {
     // The browser's back, the phone's back and Escape: one decision, the history kept in step with it.
     provideBackHandling(),
     providePhoneBack(),
-    // Focus follows the screens, for keyboard and screen-reader users.
-    provideScreenFocus(),
     provideRouter(
       routes,
       // Screens load on first use; everything else follows in the background once the first screen is up
@@ -56,16 +60,11 @@ export const appConfig: ApplicationConfig = {
         const router = inject(Router);
         return new RedirectCommand(router.parseUrl(router.url), { replaceUrl: true });
       }),
-      // The first navigation starts a task after the root screen is built: `provideStartUpInTurns`.
+      // Start-up starts the first navigation, in a turn of its own.
       withDisabledInitialNavigation(),
     ),
-    // Caches the shell and pictures so the app opens offline after the first visit.
-    // Watches for new releases too; its code is fetched when the worker is registered, after start-up.
-    provideOfflineCache(!isDevMode()),
-    // Start-up work that runs beside the first screen, never before it: the map service's client
-    // library is requested, and the launch screen goes once the first screen has drawn.
-    provideMapsLibraryRequest(),
-    provideLaunchScreen(),
-    provideStartUpInTurns(),
+    // Everything that happens as the app starts, in order: back and focus, the start picture, the
+    // menu, the map library, and the offline cache (which also watches for new releases).
+    provideStartUp({ offlineCache: !isDevMode() }),
   ],
 };

@@ -1,7 +1,8 @@
 import { Routes } from '@angular/router';
 import { withIcons } from './shared/lazy';
 import { PATHS, segmentOf } from './shared/paths';
-import { restaurantTitle, screenTitle } from './shared/titles';
+import { screenTitle } from './shared/titles';
+import { restaurantTitle } from './pages/restaurants-details/restaurant-state';
 
 // Every row matches its whole path only, and there is deliberately no catch-all: an unknown path is
 // refused and the current screen stays.

@@ -1,12 +1,10 @@
 import {
   APP_INITIALIZER,
   EnvironmentInjector,
-  EnvironmentProviders,
   Injectable,
   Injector,
   createEnvironmentInjector,
   inject,
-  provideAppInitializer,
   runInInjectionContext,
 } from '@angular/core';
 import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
@@ -18,24 +16,17 @@ const WORKER_SCRIPT = 'ngsw-worker.js';
 /** How long after start-up the worker is registered, so its caching never competes with start-up. */
 export const REGISTER_DELAY_MS = 5000;
 
-/**
- * Caches the shell and pictures so the app opens offline after the first visit, and offers a reload
- * when a new version has been downloaded. Nothing runs before the delay, so the worker's code is
- * fetched then too, never with the first screen; nothing happens at all when it is off (development
- * builds, browsers without it).
- */
-export function provideOfflineCache(enabled: boolean): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-    const parent = inject(EnvironmentInjector);
-    setTimeout(
-      () => void startOfflineCache(parent).catch((error: unknown) => console.error(error)),
-      REGISTER_DELAY_MS,
-    );
-  });
+/** Whether this browser can keep the app for offline use at all. */
+export function canCacheOffline(): boolean {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 }
 
-async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
+/**
+ * Caches the shell and pictures so the app opens offline after the first visit, and offers a reload
+ * when a new version has been downloaded. Start-up calls it once the first screen has long settled
+ * (`REGISTER_DELAY_MS`), so the worker's code is fetched then too, never with the first screen.
+ */
+export async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
   const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
   if (parent.destroyed) return;
   const injector = createEnvironmentInjector(

@@ -1,5 +1,6 @@
 import { Provider, inject } from '@angular/core';
 import { SETTINGS } from './settings';
+import { sharedLoad } from '../shared/lazy';
 
 /** What a sign-up form hands over. */
 export interface AccountDetails {
@@ -47,10 +48,11 @@ export function provideAccounts(): Provider {
  * tried again on the next operation, and meanwhile answers as a check that could not be made.
  */
 export class DeferredAccountPlatform extends AccountPlatform {
-  private platform: Promise<AccountPlatform> | null = null;
+  private readonly loaded: () => Promise<AccountPlatform>;
 
-  constructor(private readonly load: () => Promise<AccountPlatform>) {
+  constructor(load: () => Promise<AccountPlatform>) {
     super();
+    this.loaded = sharedLoad(load);
   }
 
   check(email: string, password: string): Promise<SignInResult> {
@@ -65,13 +67,5 @@ export class DeferredAccountPlatform extends AccountPlatform {
       (platform) => platform.register(details),
       () => false,
     );
-  }
-
-  private loaded(): Promise<AccountPlatform> {
-    this.platform ??= this.load().catch((error: unknown) => {
-      this.platform = null;
-      throw error;
-    });
-    return this.platform;
   }
 }

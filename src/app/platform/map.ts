@@ -3,6 +3,7 @@ import type { AppSettings } from '../../environments/settings';
 import type { MapStyleRule } from '../../assets/map/map-style';
 import { loadMapsLibrary } from './maps-startup';
 import { SETTINGS } from './settings';
+import { sharedLoad } from '../shared/lazy';
 
 // Each handle is whatever the chosen map service uses inside; callers only hand them back to it.
 declare const handleKind: unique symbol;
@@ -92,21 +93,11 @@ export abstract class MapPlatform {
 
 /** Loads the service once and shares it; a failed load is forgotten so the next caller tries again. */
 export class LazyMapPlatform extends MapPlatform {
-  private loading: Promise<MapService> | null = null;
+  readonly service: () => Promise<MapService>;
 
-  constructor(private readonly load: () => Promise<MapService>) {
+  constructor(load: () => Promise<MapService>) {
     super();
-  }
-
-  service(): Promise<MapService> {
-    if (!this.loading) {
-      const loading = this.load();
-      this.loading = loading;
-      loading.catch(() => {
-        if (this.loading === loading) this.loading = null;
-      });
-    }
-    return this.loading;
+    this.service = sharedLoad(load);
   }
 }
 

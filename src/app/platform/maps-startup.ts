@@ -1,7 +1,6 @@
-import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import type { AppSettings } from '../../environments/settings';
 import { withDeadline } from './deadline';
-import { SETTINGS } from './settings';
+import { sharedLoad } from '../shared/lazy';
 
 type MapsLoader = typeof import('@googlemaps/js-api-loader');
 export type MapsLibraryName = keyof google.maps.ImportLibraryMap;
@@ -21,8 +20,6 @@ interface Configured {
   readonly notAScript: Promise<never>;
 }
 
-// The loader accepts its options once per page; every request shares this one configured loader.
-let configured: Promise<Configured> | null = null;
 let stopWatching: () => void = () => undefined;
 
 /**
@@ -47,17 +44,14 @@ function watchLibraryScript(): Promise<never> {
   return failed;
 }
 
-function configuredLoader(key: string): Promise<Configured> {
-  if (!configured) {
-    configured = import('@googlemaps/js-api-loader').then((loader) => {
-      const notAScript = watchLibraryScript();
-      loader.setOptions({ key, libraries: ['geometry'] });
-      return { loader, notAScript };
-    });
-    configured.catch(() => (configured = null));
-  }
-  return configured;
-}
+// The loader accepts its options once per page; every request shares this one configured loader.
+const configuredLoader = sharedLoad((key: string) =>
+  import('@googlemaps/js-api-loader').then((loader): Configured => {
+    const notAScript = watchLibraryScript();
+    loader.setOptions({ key, libraries: ['geometry'] });
+    return { loader, notAScript };
+  }),
+);
 
 /**
  * One library of the map service; rejects when the service cannot be reached, answers with something
@@ -89,9 +83,4 @@ export function requestMapsLibrary(settings: Pick<AppSettings, 'mapsApiKey'>): P
     () => true,
     () => false,
   );
-}
-
-/** Starts the library request as the app starts; nothing waits for it. */
-export function provideMapsLibraryRequest(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => void requestMapsLibrary(inject(SETTINGS)));
 }

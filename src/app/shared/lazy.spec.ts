@@ -16,4 +16,18 @@ describe('sharedLoad', () => {
     await expect(load()).resolves.toBe('code');
     expect(calls).toBe(2);
   });
+
+  it('loads with the arguments of the call that started it, and again with new ones after a failure', async () => {
+    const asked: string[] = [];
+    const load = sharedLoad((key: string) => {
+      asked.push(key);
+      return asked.length === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(key);
+    });
+    const [first, second] = [load('a'), load('b')];
+    await expect(first).rejects.toThrow('offline');
+    await expect(second).rejects.toThrow('offline');
+    await expect(load('c')).resolves.toBe('c');
+    await expect(load('d')).resolves.toBe('c');
+    expect(asked).toEqual(['a', 'c']);
+  });
 });

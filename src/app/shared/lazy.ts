@@ -1,11 +1,14 @@
 /**
  * A load made once and shared by every caller while it is on its way or done. A failed load is
- * forgotten, so the next caller tries again instead of inheriting the failure.
+ * forgotten, so the next caller tries again instead of inheriting the failure. The arguments of the
+ * call that starts a load are the ones it uses; later callers share that load whatever they pass.
  */
-export function sharedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+export function sharedLoad<T, A extends unknown[] = []>(
+  load: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
   let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
+  return (...args) =>
+    (pending ??= load(...args).catch((error: unknown) => {
       pending = undefined;
       throw error;
     }));

@@ -1,4 +1,17 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { restOnCards } from './strip-rest';
 
 /**
  * What a Home section chooses for its strip. The strip opens on its first card, and a move snaps at
@@ -34,4 +47,29 @@ export class HomeSectionComponent {
   readonly seeAll = output<void>();
 
   protected readonly headingId = `home-section-${nextId++}`;
+  private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
+  /**
+   * The strip snaps only once it can scroll. WebKit takes the last of several snap points that all
+   * sit at 0 (a strip holding just the cards in view) for the one it rests on, and when more cards
+   * arrive it moves to that card by itself: Home would open on the second cuisine.
+   */
+  protected readonly snaps = signal(false);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const strip = this.strip().nativeElement;
+      const check = () => {
+        if (strip.scrollWidth <= strip.clientWidth) return;
+        this.snaps.set(true);
+        cards.disconnect();
+      };
+      // The cards arrive a few at a time (see `RenderSlices`).
+      const cards = new MutationObserver(check);
+      cards.observe(strip, { childList: true });
+      destroyRef.onDestroy(() => cards.disconnect());
+      check();
+      destroyRef.onDestroy(restOnCards(strip, this.snaps));
+    });
+  }
 }

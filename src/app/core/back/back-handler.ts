@@ -1,16 +1,10 @@
-import {
-  DOCUMENT,
-  EnvironmentProviders,
-  Injectable,
-  inject,
-  makeEnvironmentProviders,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injectable, inject, makeEnvironmentProviders } from '@angular/core';
 import { PlatformLocation } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { PhoneBackPlatform } from '../../platform/phone-back';
 import { AppNavigation } from '../navigation/app-navigation';
+import { Scene } from '../navigation/scene';
 import { BackAction, BackScene, BackSource, decideBack } from './back-decision';
 import { BackAwarePlatformLocation, BackHistory } from './back-history';
 
@@ -19,14 +13,6 @@ import { BackAwarePlatformLocation, BackHistory } from './back-history';
  * phone back press goes through the one decision below, not through the toolkit's chain.
  */
 const PHONE_BACK_PRIORITY = 1000;
-
-/** The overlays a back press closes, as the toolkit counts them. */
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
-
-type Overlay = HTMLElement & {
-  overlayIndex?: number;
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-};
 
 /**
  * The one owner of "back": the browser's back button, the phone's back button and the Escape key all
@@ -40,6 +26,7 @@ export class BackHandler {
   private readonly history = inject(BackHistory);
   private readonly phone = inject(PhoneBackPlatform);
   private readonly platform = inject(Platform);
+  private readonly screen = inject(Scene);
 
   start(): void {
     this.history.onBack = () => void this.back('browser');
@@ -66,8 +53,8 @@ export class BackHandler {
   /** What is on screen now, read from the page so that Escape can be answered in the same event. */
   scene(): BackScene {
     return {
-      sheetOpen: this.topOverlay() !== undefined,
-      menuOpen: this.doc.querySelector('ion-menu.show-menu') !== null,
+      sheetOpen: this.screen.topOverlay() !== undefined,
+      menuOpen: this.screen.menuOpen(),
       screenBeneath: this.navigation.hasScreenBeneath(),
     };
   }
@@ -84,7 +71,7 @@ export class BackHandler {
   private async perform(action: BackAction, source: BackSource): Promise<void> {
     switch (action) {
       case 'close-sheet': {
-        const overlay = this.topOverlay();
+        const overlay = this.screen.topOverlay();
         // Sheets close with the result every sheet hands back; anything else (an alert) as a tap
         // beside it would close it.
         if (overlay?.tagName === 'ION-MODAL') await this.navigation.closeSheet();
@@ -105,23 +92,12 @@ export class BackHandler {
         return;
     }
   }
-
-  /** The overlay on top: the last one presented that is still showing, as the toolkit decides it. */
-  private topOverlay(): Overlay | undefined {
-    const shown = Array.from(this.doc.querySelectorAll<Overlay>(OVERLAYS)).filter(
-      (el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
-    );
-    return shown.at(-1);
-  }
 }
 
 /**
  * Back handling for the whole app: the browser's location with the history kept in step with the
- * stack, and the handler started with the app.
+ * stack. Start-up starts the handler itself.
  */
 export function provideBackHandling(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    { provide: PlatformLocation, useClass: BackAwarePlatformLocation },
-    provideEnvironmentInitializer(() => inject(BackHandler).start()),
-  ]);
+  return makeEnvironmentProviders([{ provide: PlatformLocation, useClass: BackAwarePlatformLocation }]);
 }

@@ -1,18 +1,7 @@
-import { DOCUMENT, EnvironmentProviders, Injectable, inject, provideAppInitializer } from '@angular/core';
-import {
-  activatedControl,
-  deepActiveElement,
-  firstControl,
-  focusElement,
-  isReachable,
-  isTextEntry,
-} from './focus-dom';
-
-/** Marks the element a screen wants focused when it is shown, where the usual choice would be wrong. */
-export const SCREEN_FOCUS_ATTRIBUTE = 'data-screen-focus';
-
-/** Set on a heading the app made focusable, so it draws no ring: it is a place to start, not a control. */
-const HEADING_MARK = 'data-screen-heading';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Scene, innermostPage } from '../navigation/scene';
+import { activatedControl, deepActiveElement, focusElement, isReachable, isTextEntry } from './focus-dom';
+import { focusTarget, focusTargetIn } from './focus-target';
 
 /**
  * Where a screen reader or keyboard user lands after every screen change, and after the menu or a
@@ -26,6 +15,7 @@ const HEADING_MARK = 'data-screen-heading';
 @Injectable({ providedIn: 'root' })
 export class ScreenFocus {
   private readonly doc = inject(DOCUMENT);
+  private readonly scene = inject(Scene);
   private launched = false;
   private frame = 0;
   private lastActivated: HTMLElement | null = null;
@@ -112,15 +102,15 @@ export class ScreenFocus {
   private focusWasDropped(): boolean {
     const active = this.doc.activeElement;
     const dropped = !active || active === this.doc.body;
-    return dropped && !this.doc.querySelector('ion-modal, ion-menu.show-menu, ion-alert');
+    return dropped && !this.scene.covered();
   }
 
   /** Moves focus to the heading (or first control) of the screen that is shown now. */
   focusScreen(): boolean {
-    const page = this.shownPage();
-    const target = page && this.targetIn(page);
+    const page = this.scene.shownPage();
+    const target = page && focusTargetIn(page);
     if (!target) return false;
-    focusElement(target);
+    focusTarget(target);
     return true;
   }
 
@@ -134,7 +124,7 @@ export class ScreenFocus {
     if (!entered || !target.contains(entered) || !entered.isConnected) this.entered = target;
     cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => {
-      const page = this.entered && this.innermostPage(this.entered);
+      const page = this.entered && innermostPage(this.entered);
       this.entered = null;
       // The first screen comes up with the launch screen; the reader starts at the top by itself.
       if (!this.launched) {
@@ -142,8 +132,8 @@ export class ScreenFocus {
         return;
       }
       if (!page || this.focusStaysWith(page)) return;
-      const heading = this.targetIn(page);
-      if (heading) focusElement(heading);
+      const heading = focusTargetIn(page);
+      if (heading) focusTarget(heading);
     });
   }
 
@@ -155,7 +145,7 @@ export class ScreenFocus {
   private focusStaysWith(page: HTMLElement): boolean {
     const active = this.doc.activeElement;
     if (!active || active === this.doc.body) return false;
-    return page.contains(active) || !!active.closest('app-tab-bar, ion-modal, ion-menu.show-menu, ion-alert');
+    return page.contains(active) || !!active.closest('app-tab-bar') || this.scene.inCover(active);
   }
 
   /**
@@ -165,71 +155,7 @@ export class ScreenFocus {
   private focusIsOnScreen(): boolean {
     const active = this.doc.activeElement;
     if (!active || active === this.doc.body) return false;
-    if (active.closest('ion-modal, ion-menu.show-menu, ion-alert')) return true;
+    if (this.scene.inCover(active)) return true;
     return isReachable(deepActiveElement(this.doc) ?? active);
   }
-
-  /** The top shown page, descending through the tabbed area into the tab being shown. */
-  private shownPage(): HTMLElement | null {
-    const root = this.doc.querySelector<HTMLElement>('ion-app > ion-router-outlet');
-    const top = root && topPage(root);
-    return top && this.innermostPage(top);
-  }
-
-  /** A page that holds a stack of its own (the tabbed area) stands for the page it shows. */
-  private innermostPage(page: HTMLElement): HTMLElement {
-    let current = page;
-    for (let outlet = current.querySelector('ion-router-outlet'); outlet; ) {
-      const top = topPage(outlet);
-      if (!top) break;
-      current = top;
-      outlet = current.querySelector('ion-router-outlet');
-    }
-    return current;
-  }
-
-  /**
-   * The screen's own mark wins; then its main heading, its header title, any heading, and last its
-   * first control. A heading that is not focusable is made so for this one purpose.
-   */
-  private targetIn(page: HTMLElement): HTMLElement | null {
-    const candidates = [
-      `[${SCREEN_FOCUS_ATTRIBUTE}]`,
-      'h1',
-      'ion-header ion-title',
-      'h2, h3, [role="heading"]',
-    ];
-    for (const selector of candidates) {
-      const found = Array.from(page.querySelectorAll<HTMLElement>(selector)).find(
-        (el) => isReachable(el) && !el.closest('app-tab-bar'),
-      );
-      if (!found) continue;
-      if (found.tagName === 'ION-TITLE' && !found.hasAttribute('role')) {
-        found.setAttribute('role', 'heading');
-        found.setAttribute('aria-level', '1');
-      }
-      if (!found.hasAttribute('tabindex')) {
-        found.setAttribute('tabindex', '-1');
-        found.setAttribute(HEADING_MARK, '');
-      }
-      return found;
-    }
-    return firstControl(page);
-  }
-}
-
-/** Starts moving focus with the screens; listed with the app's providers. */
-export function provideScreenFocus(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(ScreenFocus).watch());
-}
-
-/** The page a stack shows on top: the last one it has not hidden. */
-function topPage(outlet: Element): HTMLElement | null {
-  const pages = Array.from(outlet.children).filter(
-    (child): child is HTMLElement =>
-      child instanceof HTMLElement &&
-      child.classList.contains('ion-page') &&
-      !child.classList.contains('ion-page-hidden'),
-  );
-  return pages.at(-1) ?? null;
 }

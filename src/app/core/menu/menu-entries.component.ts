@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterRenderEffect,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -8,7 +15,8 @@ import { sliced } from '../start-up/render-slices';
 
 /**
  * The side menu's entries. Ten toolkit rows built in one go made the longest task after Home had
- * drawn, just when a user's first taps arrive; they are built a few per task instead.
+ * drawn, just when a user's first taps arrive; they are built a few per task instead, unless the
+ * menu is wanted (`all`): then the rest come at once, and `drawn` says when every entry is on screen.
  */
 @Component({
   selector: 'app-menu-entries',
@@ -30,7 +38,7 @@ import { sliced } from '../start-up/render-slices';
     }
   `,
   template: `
-    @for (page of shown(); track page.url) {
+    @for (page of visible(); track page.url) {
       <ion-menu-toggle [autoHide]="false">
         <ion-item button [detail]="false" (click)="chosen.emit(page)">
           <ion-icon slot="start" [name]="page.icon" aria-hidden="true"></ion-icon>
@@ -42,6 +50,17 @@ import { sliced } from '../start-up/render-slices';
 })
 export class MenuEntriesComponent {
   readonly pages = input.required<readonly MenuPage[]>();
+  /** Every entry now: the menu is about to open. */
+  readonly all = input(false);
   readonly chosen = output<MenuPage>();
-  protected readonly shown = sliced(this.pages, 3);
+  /** Every entry has been drawn. */
+  readonly drawn = output<void>();
+  private readonly shown = sliced(this.pages, 3);
+  protected readonly visible = computed(() => (this.all() ? this.pages() : (this.shown() ?? [])));
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (this.visible().length === this.pages().length) this.drawn.emit();
+    });
+  }
 }

@@ -68,4 +68,27 @@ describe('SideMenu', () => {
     menuElement(SIDE_MENU_ID, disabled);
     expect(TestBed.inject(SideMenu).enabled()).toBe(!disabled);
   });
+
+  it('holds a press until the coming entries are drawn, so the menu never opens half-built', async () => {
+    const side = TestBed.inject(SideMenu);
+    announce(menuElement(SIDE_MENU_ID));
+    side.entriesComing();
+    let wanted = false;
+    void side.whenWanted.then(() => (wanted = true));
+    const pressed = side.toggle();
+    await flush();
+    // The press asks for the entries at once, and waits for them.
+    expect(wanted).toBe(true);
+    expect(toggled).toEqual([]);
+    side.entriesShown();
+    await pressed;
+    expect(toggled).toEqual([SIDE_MENU_ID]);
+  });
+
+  it('opens at once while no entries are coming (the platform has not reported ready)', async () => {
+    const side = TestBed.inject(SideMenu);
+    announce(menuElement(SIDE_MENU_ID));
+    await side.toggle();
+    expect(toggled).toEqual([SIDE_MENU_ID]);
+  });
 });

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { MenuPage } from '../../models';
 
 /** The app's one side menu, by the id its element carries. */
 export const SIDE_MENU_ID = 'pages';
@@ -12,7 +13,7 @@ interface MenuChange {
 /**
  * What the menu buttons need to know about the side menu, which is built only after the first screen
  * has drawn: whether it is enabled (a disabled menu hides every menu button) and, for a press made
- * before it exists, when it is there to open.
+ * before it exists or before its entries are drawn, when it is there to open whole.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
@@ -25,8 +26,31 @@ export class SideMenu {
   /** True until the menu says otherwise: before it is built it is about to be, and enabled. */
   readonly enabled = this.enabledState.asReadonly();
   private readonly wantedState = signal(false);
-  /** Set by a press that came before the menu was built: the menu should be built now. */
+  /**
+   * Set by the first press: the menu and its entries should be built now, not at the next quiet
+   * moment (an engine without idle callbacks may not have one for seconds).
+   */
   readonly wanted = this.wantedState.asReadonly();
+  private pressed!: () => void;
+  /** Resolves at the first press of a menu button. */
+  readonly whenWanted = new Promise<void>((resolve) => (this.pressed = resolve));
+  private readonly entriesDrawnState = signal(false);
+  /** Every entry is on screen: only then does the edge swipe open the menu, so it never opens half-built. */
+  readonly entriesDrawn = this.entriesDrawnState.asReadonly();
+  private drawn!: () => void;
+  private readonly whenDrawn = new Promise<void>((resolve) => (this.drawn = resolve));
+  /** The entries are on their way: an open waits for them to be drawn. */
+  private coming = false;
+  private readonly quietState = signal(false);
+  /**
+   * Whether the menu is to be built. It is never needed for the first paint: it is built at the
+   * first quiet moment after the first screen has drawn, so its work never competes with the first
+   * screen's, or at once for a press that wants it sooner.
+   */
+  readonly shouldBuild = computed(() => this.quietState() || this.wantedState());
+  private readonly entriesState = signal<readonly MenuPage[]>([]);
+  /** The menu's entries: none until the icons they draw are registered. */
+  readonly entries = this.entriesState.asReadonly();
 
   constructor() {
     // The menu announces itself once built and again on every enable or disable.
@@ -46,10 +70,39 @@ export class SideMenu {
     }
   }
 
-  /** Opens or closes the menu; a press that comes before the menu is built acts once it is. */
+  /** Start-up's word that the phone is quiet enough to build the menu now. */
+  mayBuild(): void {
+    this.quietState.set(true);
+  }
+
+  /**
+   * Start-up's word that the entries are coming (the platform is ready): from now on a press waits
+   * until every one of them is on screen, so the menu never slides in half-built.
+   */
+  entriesComing(): void {
+    this.coming = true;
+  }
+
+  /** Start-up's word that the entries can be drawn, their icons registered. */
+  showEntries(entries: readonly MenuPage[]): void {
+    this.entriesState.set(entries);
+  }
+
+  /** The menu's word that every entry is on screen. */
+  entriesShown(): void {
+    this.entriesDrawnState.set(true);
+    this.drawn();
+  }
+
+  /**
+   * Opens or closes the menu; a press that comes before the menu is built, or before its coming
+   * entries are drawn, acts once they are.
+   */
   async toggle(): Promise<void> {
     this.wantedState.set(true);
+    this.pressed();
     await this.ready;
+    if (this.coming) await this.whenDrawn;
     if (this.enabledState()) await this.menus.toggle(SIDE_MENU_ID);
   }
 }

@@ -12,6 +12,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { SHEET_RESULT } from '../../models';
 import { SheetFocus } from '../focus/sheet-focus';
+import { Scene } from './scene';
 import { sharedLoad } from '../../shared/lazy';
 import { AppPath, TABS_PATH, segmentOf } from '../../shared/paths';
 
@@ -29,12 +30,12 @@ export class AppNavigation {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
   private readonly sheetFocus = inject(SheetFocus);
+  private readonly scene = inject(Scene);
   private sheetOpening = false;
-  private mainOutlet?: IonRouterOutlet;
 
   /** The app's main outlet, whose stack holds the screens (the tabbed area counts as one). */
   attachMainOutlet(outlet: IonRouterOutlet): void {
-    this.mainOutlet = outlet;
+    this.scene.attachMainOutlet(outlet);
   }
 
   /** The target becomes the only screen of the stack. A move to the shown path is ignored. */
@@ -98,7 +99,7 @@ export class AppNavigation {
 
   /** Whether the main stack holds a screen beneath the one shown. */
   hasScreenBeneath(): boolean {
-    return this.mainOutlet?.canGoBack(1) ?? false;
+    return this.scene.outlet?.canGoBack(1) ?? false;
   }
 
   /**
@@ -106,7 +107,7 @@ export class AppNavigation {
    * tab outlet is never asked, so a back step never moves from one tab to the tab shown before.
    */
   stepBack(): Promise<boolean> {
-    return this.mainOutlet?.pop(1) ?? Promise.resolve(false);
+    return this.scene.outlet?.pop(1) ?? Promise.resolve(false);
   }
 
   private isShown(url: string): boolean {

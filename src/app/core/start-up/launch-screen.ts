@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs/operators';
 import { RenderSlices } from './render-slices';
@@ -52,11 +52,6 @@ export class LaunchScreen {
     });
     return this.dismissal;
   }
-}
-
-/** Takes the launch screen away once the first screen is up; the first screen never waits for it. */
-export function provideLaunchScreen(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => inject(LaunchScreen).dismissAfterFirstScreen());
 }
 
 export function dismiss(doc: Document): void {

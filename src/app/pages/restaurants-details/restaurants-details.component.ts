@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -33,7 +32,7 @@ import { createDeck } from '../../shared/deck';
 import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
-import { restaurantFromState } from '../../shared/restaurant-state';
+import { restaurantFromNavigation } from './restaurant-state';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
@@ -100,10 +99,7 @@ export class RestaurantsDetailsComponent {
   private readonly sync = connectSegmentDeck(() => this.groupNames(), this.slider, this.segment);
 
   constructor() {
-    // During the navigation the router still holds the state; afterwards (a screen built late, a
-    // reload) the browser's history entry is the only place it survives.
-    const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
-    this.restaurantDetails = restaurantFromState(state);
+    this.restaurantDetails = restaurantFromNavigation();
     this.segment.set(this.restaurantDetails?.foods[0]?.name ?? '');
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,7 +11,7 @@ import { FavouriteRestaurantsComponent } from '../../components/favourite-restau
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
 import { SearchSheet } from './search-sheet';
 import { staged } from '../../core/start-up/render-slices';
-import { LaunchScreen } from '../../core/start-up/launch-screen';
+import { stagedWhileStarting } from '../../core/start-up/start-up';
 
 /** Home: a search field that opens the search sheet, then the three discovery sections. */
 @Component({
@@ -32,12 +32,8 @@ import { LaunchScreen } from '../../core/start-up/launch-screen';
   ],
 })
 export class Tab1Page {
-  /**
-   * While the start page's picture still covers the app, Home's frame is built a task after the
-   * tabbed area, so neither is one long task on a slow phone. A Home built later is framed at once:
-   * a page transition never starts without its header.
-   */
-  protected readonly frame = inject(LaunchScreen).covering() ? staged() : signal(true).asReadonly();
+  /** Home's header: staged at start-up only, so a page transition never starts without it. */
+  protected readonly frame = stagedWhileStarting();
   /**
    * Only the Apple look's bars are see-through, with the large title under them: there the content
    * runs beneath the bars. The default look's bars are solid, so its content is spared measuring

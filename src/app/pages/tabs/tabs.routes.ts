@@ -2,20 +2,19 @@ import { Routes } from '@angular/router';
 import { withIcons } from '../../shared/lazy';
 import { PATHS, TABS_PATH, segmentOf } from '../../shared/paths';
 import { screenTitle } from '../../shared/titles';
-import { inANewTask } from '../../core/start-up/start-up-turns';
+import { screenInATurnOfItsOwn } from '../../core/start-up/start-up';
 
 export const TABS_ROUTES: Routes = [
   {
     path: segmentOf(TABS_PATH),
-    // The tabbed area and Home are built a task after their code has been evaluated, whichever of the
-    // two arrives last, so the evaluation and the building are not one long task.
-    loadComponent: () => import('./tabs.page').then((m) => inANewTask(m.TabsPage)),
+    // The first screens a phone builds: see start-up.
+    loadComponent: screenInATurnOfItsOwn(() => import('./tabs.page').then((m) => m.TabsPage)),
     children: [
       {
         path: segmentOf(PATHS.home),
         title: screenTitle('Home'),
         // Home draws its few glyphs itself, so the first screen never waits for the icon set.
-        loadComponent: () => import('../tab1/tab1.page').then((m) => inANewTask(m.Tab1Page)),
+        loadComponent: screenInATurnOfItsOwn(() => import('../tab1/tab1.page').then((m) => m.Tab1Page)),
       },
       {
         path: segmentOf(PATHS.offers),

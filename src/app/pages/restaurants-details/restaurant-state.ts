@@ -1,4 +1,7 @@
-import { FoodCategory, FoodItem, Restaurant } from '../models';
+import { inject } from '@angular/core';
+import { ResolveFn, Router } from '@angular/router';
+import { FoodCategory, FoodItem, Restaurant } from '../../models';
+import { screenTitle } from '../../shared/titles';
 
 /**
  * The most a handed-over restaurant may hold: well above any menu of the catalogue (six pictures,
@@ -69,3 +72,19 @@ export function restaurantFromState(state: unknown): Restaurant | undefined {
     state['images'].every(isPicture);
   return texts && numbers && images && isMenu(state['foods']) ? (state as unknown as Restaurant) : undefined;
 }
+
+/**
+ * The restaurant of the navigation that is showing the details screen. During the navigation the
+ * router still holds the state; afterwards (a screen built late, a reload) the browser's history
+ * entry is the only place it survives. Call from an injection context.
+ */
+export function restaurantFromNavigation(): Restaurant | undefined {
+  return restaurantFromState(inject(Router).currentNavigation()?.extras.state ?? history.state);
+}
+
+/**
+ * The details screen is titled after the restaurant it shows, read the way the screen reads it;
+ * without one it can show (a typed address, a damaged entry) it is "Restaurant".
+ */
+export const restaurantTitle: ResolveFn<string> = () =>
+  screenTitle(restaurantFromNavigation()?.name ?? 'Restaurant');

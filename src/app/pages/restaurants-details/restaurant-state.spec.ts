@@ -1,4 +1,4 @@
-import { RestaurantsService } from '../services/restaurants.service';
+import { RestaurantsService } from '../../services/restaurants.service';
 import { STATE_LIMITS, restaurantFromState } from './restaurant-state';
 
 describe('restaurantFromState', () => {

@@ -1,0 +1,5 @@
+package app.savorio;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
