@@ -133,7 +133,7 @@ function print(engine, rows) {
   );
 }
 
-const filterSource = compile('src/app/shared/search-filter.ts');
+const filterSource = compile('src/app/pages/search/search-filter.ts');
 const serviceSource = compile('src/app/services/restaurants.service.ts');
 
 const dir = mkdtempSync(join(tmpdir(), 'bench-search-'));

@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
 import { environment } from './environments/environment';
-import { nextTask } from './app/platform/start-up-turns';
+import { nextTask } from './app/core/start-up/start-up-turns';
 
 if (environment.production) {
   enableProdMode();

@@ -3,8 +3,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { AppComponent } from './app.component';
 import { DevicePlatform } from './platform/device';
-import { AppNavigation } from './shared/app-navigation';
-import { LaunchScreen } from './platform/launch-screen';
+import { AppNavigation } from './core/navigation/app-navigation';
+import { LaunchScreen } from './core/start-up/launch-screen';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DevicePlatform {

@@ -11,13 +11,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { MenusService } from './services/menus.service';
 import { DevicePlatform } from './platform/device';
-import { AppNavigation } from './shared/app-navigation';
+import { AppNavigation } from './core/navigation/app-navigation';
 import { PATHS } from './shared/paths';
 import { iconsRegistered } from './shared/lazy';
-import { LaunchScreen } from './platform/launch-screen';
-import { SIDE_MENU_ID, SideMenu } from './shared/side-menu';
-import { whenIdle } from './shared/idle-preloading';
-import { MenuEntriesComponent } from './components/menu-entries/menu-entries.component';
+import { LaunchScreen } from './core/start-up/launch-screen';
+import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
+import { whenIdle } from './core/start-up/idle-preloading';
+import { MenuEntriesComponent } from './core/menu/menu-entries.component';
 
 @Component({
   selector: 'app-root',

@@ -9,12 +9,12 @@ import {
   withPreloading,
 } from '@angular/router';
 import { routes } from './app.routes';
-import { IdlePreloading } from './shared/idle-preloading';
-import { provideIonic } from './shared/ionic';
+import { IdlePreloading } from './core/start-up/idle-preloading';
+import { provideIonic } from './core/ionic';
 import { motionConfig } from './shared/motion';
-import { provideScreenFocus } from './shared/screen-focus';
-import { AppRouteStrategy } from './shared/app-navigation';
-import { provideBackHandling } from './shared/back-handler';
+import { provideScreenFocus } from './core/focus/screen-focus';
+import { AppRouteStrategy } from './core/navigation/app-navigation';
+import { provideBackHandling } from './core/back/back-handler';
 import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
 import { provideDevice } from './platform/device';
@@ -22,9 +22,9 @@ import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
 import { provideMapsLibraryRequest } from './platform/maps-startup';
-import { provideOfflineCache } from './platform/updates';
-import { provideLaunchScreen } from './platform/launch-screen';
-import { provideStartUpInTurns } from './platform/start-up-turns';
+import { provideOfflineCache } from './core/updates';
+import { provideLaunchScreen } from './core/start-up/launch-screen';
+import { provideStartUpInTurns } from './core/start-up/start-up-turns';
 import { environment } from '../environments/environment';
 
 export const appConfig: ApplicationConfig = {

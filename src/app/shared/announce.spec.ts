@@ -5,18 +5,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PoliteAnnouncement, matchCountText } from './announce';
-
-describe('matchCountText', () => {
-  it.each([
-    [0, 'No Search Found'],
-    [1, '1 restaurant'],
-    [2, '2 restaurants'],
-    [6, '6 restaurants'],
-  ])('%i matches read "%s"', (count, text) => {
-    expect(matchCountText(count)).toBe(text);
-  });
-});
+import { PoliteAnnouncement } from './announce';
 
 describe('PoliteAnnouncement', () => {
   let destroy: () => void;

@@ -1,11 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 
-/** What the search says after a filter run: how many restaurants match, or that none does. */
-export function matchCountText(count: number): string {
-  if (count <= 0) return 'No Search Found';
-  return count === 1 ? '1 restaurant' : `${count} restaurants`;
-}
-
 /**
  * The text of a polite live region. A screen reader speaks a region when its text changes, so the
  * same message twice in a row would be heard once; the region is emptied first and refilled a

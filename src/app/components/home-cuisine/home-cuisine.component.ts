@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
-import { sliced } from '../../shared/render-slices';
+import { sliced } from '../../core/start-up/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 
 /** Home's cuisine strip: two cuisines at a time; any of them opens the full restaurant list. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { registerIcons } from '../../shared/icons';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { HomeOffersComponent } from './home-offers.component';
 
 async function render(size: number) {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
-import { sliced } from '../../shared/render-slices';
+import { sliced } from '../../core/start-up/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
 import { OfferCardComponent } from '../offer-card/offer-card.component';
 

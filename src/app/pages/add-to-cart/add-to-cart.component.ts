@@ -14,7 +14,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { formatPrice } from '../../shared/format';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { MIN_QUANTITY, VARIATIONS, variationPrice } from './variation-price';
 import { BackButtonComponent } from '../../shared/back-button.component';
 

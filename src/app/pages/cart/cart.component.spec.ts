@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { registerIcons } from '../../shared/icons';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { CartComponent } from './cart.component';
 
 // The app registers its icons at start-up; without them each icon tries to fetch a file.

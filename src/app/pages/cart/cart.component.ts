@@ -13,7 +13,7 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonText } from '@ionic/angular/ion-text';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { PricePipe } from '../../shared/format';
 import { BackButtonComponent } from '../../shared/back-button.component';

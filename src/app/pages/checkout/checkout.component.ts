@@ -14,7 +14,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { CheckoutStep, advanceStep, initialSteps, stepAnnouncement } from './checkout-steps';
 import { PoliteAnnouncement } from '../../shared/announce';

@@ -8,7 +8,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { BackButtonComponent } from '../../shared/back-button.component';
 

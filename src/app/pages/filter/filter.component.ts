@@ -14,7 +14,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
 /**

@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { OrderGroup } from '../../models';
 import { OrdersService } from '../../services/orders.service';
 import { registerIcons } from '../../shared/icons';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { TrackOrderComponent } from '../track-order/track-order.component';
 import { MyOrdersComponent } from './my-orders.component';
 

@@ -15,7 +15,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { OrderGroup } from '../../models';
 import { OrdersService } from '../../services/orders.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { ShortNumberPipe } from '../../shared/format';
 import { createDeck } from '../../shared/deck';

@@ -27,7 +27,7 @@ import type { SegmentCustomEvent } from '@ionic/angular';
 import { Pagination } from 'swiper/modules';
 import { FoodItem, Restaurant } from '../../models';
 import { PricePipe, ReviewLinePipe } from '../../shared/format';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { createDeck } from '../../shared/deck';
 import { connectSegmentDeck } from '../../shared/segment-deck-sync';

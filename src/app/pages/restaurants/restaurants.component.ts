@@ -8,7 +8,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { RestaurantListComponent } from '../../components/restaurant-list/restaurant-list.component';
 import { FilterComponent } from '../filter/filter.component';

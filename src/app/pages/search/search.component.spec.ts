@@ -4,7 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { registerIcons } from '../../shared/icons';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { SearchComponent } from './search.component';
 
 /** An input event as the search field raises it: the text is read from the field itself. */

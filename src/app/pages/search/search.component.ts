@@ -7,10 +7,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
-import { filterRestaurants } from '../../shared/search-filter';
-import { PoliteAnnouncement, matchCountText } from '../../shared/announce';
+import { filterRestaurants, matchCountText } from './search-filter';
+import { PoliteAnnouncement } from '../../shared/announce';
 import { RestaurantListComponent } from '../../components/restaurant-list/restaurant-list.component';
 import { BackButtonComponent } from '../../shared/back-button.component';
 

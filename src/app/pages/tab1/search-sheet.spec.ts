@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LaunchScreen } from '../../platform/launch-screen';
-import { AppNavigation } from '../../shared/app-navigation';
+import { LaunchScreen } from '../../core/start-up/launch-screen';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { SEARCH_SHEET_CODE, SEARCH_UNAVAILABLE, SearchSheet } from './search-sheet';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { LaunchScreen } from '../../platform/launch-screen';
-import { AppNavigation } from '../../shared/app-navigation';
+import { LaunchScreen } from '../../core/start-up/launch-screen';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PoliteAnnouncement } from '../../shared/announce';
 import { sharedLoad } from '../../shared/lazy';
 

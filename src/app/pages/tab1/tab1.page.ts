@@ -5,13 +5,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { getMode } from '@ionic/core/components';
-import { MenuButtonComponent } from '../../shared/menu-button.component';
+import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
 import { SearchSheet } from './search-sheet';
-import { staged } from '../../shared/render-slices';
-import { LaunchScreen } from '../../platform/launch-screen';
+import { staged } from '../../core/start-up/render-slices';
+import { LaunchScreen } from '../../core/start-up/launch-screen';
 
 /** Home: a search field that opens the search sheet, then the three discovery sections. */
 @Component({

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { MenuButtonComponent } from '../../shared/menu-button.component';
+import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { OfferCardComponent } from '../../components/offer-card/offer-card.component';

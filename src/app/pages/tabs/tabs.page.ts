@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { SIDE_MENU_ID } from '../../shared/side-menu';
+import { SIDE_MENU_ID } from '../../core/menu/side-menu';
 import { TabArea } from './tab-area';
 import { TabBarComponent } from './tab-bar.component';
 

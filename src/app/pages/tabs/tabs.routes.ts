@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { withIcons } from '../../shared/lazy';
 import { PATHS, TABS_PATH, segmentOf } from '../../shared/paths';
 import { screenTitle } from '../../shared/titles';
-import { inANewTask } from '../../platform/start-up-turns';
+import { inANewTask } from '../../core/start-up/start-up-turns';
 
 export const TABS_ROUTES: Routes = [
   {

@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { MapPlatform, MapService, RouteAnswer } from '../../platform/map';
 import { DevicePosition, PositionPlatform } from '../../platform/position';
 import { MapStyle } from '../../../assets/map/map-style';

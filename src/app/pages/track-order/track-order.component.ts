@@ -16,7 +16,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AppNavigation } from '../../shared/app-navigation';
+import { AppNavigation } from '../../core/navigation/app-navigation';
 import { MapMarker, MapPlatform, MapPoint, MapService, MapView } from '../../platform/map';
 import { PositionPlatform } from '../../platform/position';
 import { MapStyle } from '../../../assets/map/map-style';

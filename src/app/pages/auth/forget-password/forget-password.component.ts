@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
-import { AppNavigation } from '../../../shared/app-navigation';
+import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { RESET_ROWS, accountForm } from '../account-fields/account-fields';

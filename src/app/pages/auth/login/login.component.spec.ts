@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoginComponent } from './login.component';
 import { AccountService } from '../../../services/account.service';
-import { AppNavigation } from '../../../shared/app-navigation';
+import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { registerIcons } from '../../../shared/icons';
 import type { SignInResult } from '../../../platform/account';
 import type { AccountForm } from '../account-fields/account-fields';

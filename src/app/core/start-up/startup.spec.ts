@@ -9,7 +9,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, Router, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { LaunchScreen, provideLaunchScreen } from './launch-screen';
-import { REGISTER_DELAY_MS, UpdatePrompt, provideOfflineCache } from './updates';
+import { REGISTER_DELAY_MS, UpdatePrompt, provideOfflineCache } from '../updates';
 import { provideStartUpInTurns } from './start-up-turns';
 
 /** Starts the offline cache the way the app's configuration does; hands back the watched prompt. */

@@ -1,6 +1,6 @@
-import { seededRandom } from '../platform/map-geometry';
-import { RestaurantsService } from '../services/restaurants.service';
-import { filterRestaurants } from './search-filter';
+import { seededRandom } from '../../platform/map-geometry';
+import { RestaurantsService } from '../../services/restaurants.service';
+import { filterRestaurants, matchCountText } from './search-filter';
 
 const HAVEN = 'HAVEN Riverfront';
 const BEEF = 'Beef & Liberty Lan';
@@ -167,5 +167,16 @@ describe('filterRestaurants', () => {
         }
       }
     });
+  });
+});
+
+describe('matchCountText', () => {
+  it.each([
+    [0, 'No Search Found'],
+    [1, '1 restaurant'],
+    [2, '2 restaurants'],
+    [6, '6 restaurants'],
+  ])('%i matches read "%s"', (count, text) => {
+    expect(matchCountText(count)).toBe(text);
   });
 });

@@ -4,7 +4,7 @@ import { ActivatedRoute, RouteReuseStrategy, Router, RouterOutlet, provideRouter
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppNavigation, AppRouteStrategy } from './app-navigation';
-import { PATHS } from './paths';
+import { PATHS } from '../../shared/paths';
 
 @Component({
   template: '<router-outlet />',

@@ -10,10 +10,10 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { SHEET_RESULT } from '../models';
-import { SheetFocus } from './sheet-focus';
-import { sharedLoad } from './lazy';
-import { AppPath, TABS_PATH, segmentOf } from './paths';
+import { SHEET_RESULT } from '../../models';
+import { SheetFocus } from '../focus/sheet-focus';
+import { sharedLoad } from '../../shared/lazy';
+import { AppPath, TABS_PATH, segmentOf } from '../../shared/paths';
 
 /** Marks a navigation as a new root, for the route strategy below to see. */
 const NEW_ROOT = Symbol('new root');

@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { MenuPage } from '../../models';
-import { sliced } from '../../shared/render-slices';
+import { sliced } from '../start-up/render-slices';
 
 /**
  * The side menu's entries. Ten toolkit rows built in one go made the longest task after Home had

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { GLYPHS, type Glyph } from './glyphs';
-import { GlyphComponent } from './glyph.component';
+import { GLYPHS, type Glyph } from '../../shared/glyphs';
+import { GlyphComponent } from '../../shared/glyph.component';
 import { SideMenu } from './side-menu';
 
 /**

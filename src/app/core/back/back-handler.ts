@@ -9,8 +9,8 @@ import {
 import { PlatformLocation } from '@angular/common';
 import { Platform } from '@ionic/angular/platform';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { PhoneBackPlatform } from '../platform/phone-back';
-import { AppNavigation } from './app-navigation';
+import { PhoneBackPlatform } from '../../platform/phone-back';
+import { AppNavigation } from '../navigation/app-navigation';
 import { BackAction, BackScene, BackSource, decideBack } from './back-decision';
 import { BackAwarePlatformLocation, BackHistory } from './back-history';
 

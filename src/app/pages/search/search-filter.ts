@@ -17,3 +17,9 @@ export function filterRestaurants<T extends Named>(all: readonly T[], query: str
   const needle = query.toLowerCase();
   return all.filter((restaurant) => restaurant.name.toLowerCase().includes(needle));
 }
+
+/** What the search says after a filter run: how many restaurants match, or that none does. */
+export function matchCountText(count: number): string {
+  if (count <= 0) return 'No Search Found';
+  return count === 1 ? '1 restaurant' : `${count} restaurants`;
+}

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, take } from 'rxjs/operators';
-import { RenderSlices } from '../shared/render-slices';
+import { RenderSlices } from './render-slices';
 
 /** The start page's still picture of Home, by the id `index.html` gives it. */
 const LAUNCH_ID = 'launch';
