@@ -36,6 +36,8 @@ export async function serve(root, port, ...flags) {
     env: { ...process.env, SERVE_ROOT: root },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // However the bench ends, its servers end with it.
+  process.once('exit', () => server.kill());
   await new Promise((done, fail) => {
     server.stdout.once('data', done);
     server.once('exit', () => fail(new Error(`the server for ${root} did not start`)));

@@ -25,7 +25,8 @@ const executablePath = chromiumOrExit();
  */
 function instrument() {
   const w = window;
-  const CARD = '#launch .cuisine-card, #launch .cu, app-home-cuisine .cuisine-card';
+  // The card in the start picture (by its picture, the first cuisine's) or in the live Home.
+  const CARD = '#launch .cu, #launch img[src$="pizza.jpg"], app-home-cuisine .cuisine-card';
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const at = entry.renderTime || entry.loadTime;
@@ -83,7 +84,7 @@ async function coldStart(browser, port, look, time, [x, y]) {
       if (Date.now() > deadline) break;
       await page.waitForTimeout(100);
     }
-    return page.evaluate(() => ({
+    return await page.evaluate(() => ({
       tapped: window.__touchedAt,
       painted: window.__cardPainted,
       opened: window.__opened,

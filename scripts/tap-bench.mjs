@@ -6,6 +6,7 @@
 //   node scripts/tap-bench.mjs                  the build in dist/
 //   node scripts/tap-bench.mjs --compare A B    two build folders
 //   TAP_LOOK=ios node scripts/tap-bench.mjs     the Apple look
+//   TAP_AFTER_MS=0 node scripts/tap-bench.mjs   the road at once, before the other screens are loaded
 import { chromium } from '@playwright/test';
 import { buildsFromArgs, chromiumOrExit, label, ms, phonePage, serve, spread } from './bench-builds.mjs';
 
@@ -45,6 +46,7 @@ const ROAD = [
   { tap: 'dish → add-to-cart sheet', target: 'app-restaurants-details ion-item', screen: 'app-add-to-cart' },
 ];
 const COLD = 'cold start → first screen on top and still';
+const PRELOADED_AFTER_MS = Number(process.env.TAP_AFTER_MS ?? 11_000);
 
 /**
  * Runs in the page before its own scripts: keeps every Event Timing entry of an interaction, notes
@@ -157,7 +159,11 @@ async function road(browser, port) {
     const figures = {};
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
     figures[COLD] = { settle: await page.evaluate(() => window.__settled('app-tab1', 195, 422)) };
-    await networkQuiet(page);
+    // The road starts once the other screens have been loaded in the background, which begins ten
+    // seconds after the page has loaded (see IdlePreloading): a tap then finds its screen's code there.
+    const since = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(Math.max(0, PRELOADED_AFTER_MS - since));
+    await networkQuiet(page, 2000);
     for (const step of ROAD) {
       figures[step.tap] = await tapOnce(page, step);
       if (step.leave) {
