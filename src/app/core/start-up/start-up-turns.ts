@@ -12,6 +12,15 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
+/**
+ * Resolves in a task of its own once the browser has had the chance to paint a frame (a hidden page
+ * paints none: there it is only a task later). What follows no longer keeps the frame waiting.
+ */
+export function afterNextPaint(): Promise<void> {
+  if (document.visibilityState !== 'visible') return nextTask();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /** `value`, a task later: what the caller does with it starts a task of its own. */
 export function inANewTask<T>(value: T): Promise<T> {
   return nextTask().then(() => value);

@@ -30,7 +30,8 @@ import { PricePipe, ReviewLinePipe } from '../../shared/format';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { createDeck } from '../../shared/deck';
-import { connectSegmentDeck } from '../../shared/segment-deck-sync';
+import { staged } from '../../core/start-up/render-slices';
+import { connectSegmentDeck, pageForValue } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { restaurantFromState } from '../../shared/restaurant-state';
@@ -71,6 +72,21 @@ export class RestaurantsDetailsComponent {
   /** Name of the dish group the segmented control shows as selected. */
   readonly segment = signal('');
 
+  /**
+   * What the opening transition shows (the first picture, the groups, the facts and the first group's
+   * dishes) is drawn with the screen, in the tap's task; the other pictures and groups, and the two
+   * decks over them, follow in a turn of their own.
+   */
+  protected readonly rest = staged();
+  protected readonly pictures = computed(() => {
+    const all = this.restaurantDetails?.images ?? [];
+    return this.rest() ? all : all.slice(0, 1);
+  });
+  protected readonly groups = computed(() => {
+    const all = this.restaurantDetails?.foods ?? [];
+    return this.rest() ? all : all.slice(0, 1);
+  });
+
   private readonly galleryEl = viewChild<ElementRef<HTMLElement>>('gallery');
   private readonly menuEl = viewChild<ElementRef<HTMLElement>>('menu');
 
@@ -84,17 +100,23 @@ export class RestaurantsDetailsComponent {
       speed: 300,
       pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination') },
     }),
+    () => this.rest(),
   );
   /** The menu deck: one page per dish group. */
-  readonly slider = createDeck(() => this.menuEl()?.nativeElement, {
-    initialSlide: 0,
-    slidesPerView: 1,
-    speed: 300,
-    // Groups differ in length; the deck takes the height of the page on screen so a short page
-    // leaves no empty band under it.
-    autoHeight: true,
-    on: { slideChangeTransitionEnd: () => this.slideChanged() },
-  });
+  readonly slider = createDeck(
+    () => this.menuEl()?.nativeElement,
+    () => ({
+      // A group chosen before the deck was built is the page it starts on.
+      initialSlide: Math.max(0, pageForValue(this.groupNames(), this.segment())),
+      slidesPerView: 1,
+      speed: 300,
+      // Groups differ in length; the deck takes the height of the page on screen so a short page
+      // leaves no empty band under it.
+      autoHeight: true,
+      on: { slideChangeTransitionEnd: () => this.slideChanged() },
+    }),
+    () => this.rest(),
+  );
 
   protected readonly groupNames = computed(() => this.restaurantDetails?.foods.map((g) => g.name) ?? []);
   private readonly sync = connectSegmentDeck(() => this.groupNames(), this.slider, this.segment);
