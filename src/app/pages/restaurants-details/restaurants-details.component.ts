@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -30,12 +31,14 @@ import { PricePipe, ReviewLinePipe } from '../../shared/format';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { createDeck } from '../../shared/deck';
-import { staged } from '../../core/start-up/render-slices';
 import { connectSegmentDeck, pageForValue } from '../../shared/segment-deck-sync';
 import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { restaurantFromState } from '../../shared/restaurant-state';
 import { BackButtonComponent } from '../../shared/back-button.component';
+
+/** How long after it is built the screen draws its other pictures and groups, at the latest. */
+const REST_AT_THE_LATEST_MS = 1500;
 
 @Component({
   selector: 'app-restaurants-details',
@@ -74,10 +77,12 @@ export class RestaurantsDetailsComponent {
 
   /**
    * What the opening transition shows (the first picture, the groups, the facts and the first group's
-   * dishes) is drawn with the screen, in the tap's task; the other pictures and groups, and the two
-   * decks over them, follow in a turn of their own.
+   * dishes) is drawn with the screen; the other pictures and groups, and the two decks over them,
+   * once the screen has come to rest on top, so the transition starts that much sooner. Should the
+   * toolkit never say so, they come a moment later all the same.
    */
-  protected readonly rest = staged();
+  private readonly entered = signal(false);
+  protected readonly rest = this.entered.asReadonly();
   protected readonly pictures = computed(() => {
     const all = this.restaurantDetails?.images ?? [];
     return this.rest() ? all : all.slice(0, 1);
@@ -127,6 +132,13 @@ export class RestaurantsDetailsComponent {
     const state = inject(Router).currentNavigation()?.extras.state ?? history.state;
     this.restaurantDetails = restaurantFromState(state);
     this.segment.set(this.restaurantDetails?.foods[0]?.name ?? '');
+    const fallback = setTimeout(() => this.entered.set(true), REST_AT_THE_LATEST_MS);
+    inject(DestroyRef).onDestroy(() => clearTimeout(fallback));
+  }
+
+  /** The toolkit's word that the screen is on top and its transition over. */
+  ionViewDidEnter(): void {
+    this.entered.set(true);
   }
 
   segmentChanged(ev: SegmentCustomEvent): void {
