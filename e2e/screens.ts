@@ -80,7 +80,7 @@ export const SCREENS: Shot[] = [
     then: async (page) => {
       await page.locator('app-my-orders ion-card [role="button"]').first().click();
       await expect(page.locator('ion-modal')).toBeVisible();
-      // The spinner goes once the position is in (the map then draws and glides onto the route) or
+      // The spinner goes once the position is in (the map then draws and frames the route) or
       // refused, which the browser takes a few seconds to say.
       await expect(page.locator('ion-modal app-track-order [role="status"]')).toHaveCount(0, {
         timeout: 15_000,

@@ -30,7 +30,7 @@ for (const variant of VARIANTS) {
   });
 }
 
-// The tracking sheet once its map has drawn the route and finished gliding onto it.
+// The tracking sheet once its map has drawn and framed the route.
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`tracking map, ${scheme}`, () => {
     test.use({

@@ -123,7 +123,7 @@ async function textsAt(
   return page.evaluate(readTexts);
 }
 
-// Home sections are measured as well; the map's labels are part of the drawing and are not.
+// Home sections are measured as well; the map's drawing holds no text.
 for (const look of ['md', 'ios'] as const) {
   test.describe(`${look} look at 200 % text`, () => {
     useVariant({ look, scheme: 'light', width: 390, height: 844 });

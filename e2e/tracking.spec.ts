@@ -136,7 +136,7 @@ test.describe('order tracking sheet', () => {
     const sheet = await openTracking(page);
     const map = sheet.locator('#map');
     await expect.poll(() => map.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
-    // Let the glide onto the route finish before measuring.
+    // The map frames the route as it draws it; measure once nothing moves any more.
     await mapSettled(sheet);
     const mapBox = (await map.boundingBox())!;
     const cardBox = (await sheet.locator('.delivery-card').boundingBox())!;
@@ -329,54 +329,6 @@ test.describe('order tracking sheet never waits for ever', () => {
 });
 
 test.describe('order tracking map drawing', () => {
-  test('at 430 wide every street name shows once, whole, clear of the others, the route and the card', async ({
-    page,
-    context,
-  }) => {
-    await page.setViewportSize({ width: 430, height: 932 });
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await allowPosition(context);
-    const sheet = await openTracking(page);
-    await expect.poll(() => sheet.locator('circle.offline-map__route-dot').count()).toBeGreaterThan(0);
-    const drawn = await sheet.locator('#map').evaluate((map) => {
-      const card = map.closest('.tracking')!.querySelector('.delivery-card')!.getBoundingClientRect();
-      const area = map.getBoundingClientRect();
-      const box = (e: Element) => e.getBoundingClientRect();
-      const labels = [...map.querySelectorAll('svg text')].map((t) => ({
-        text: t.textContent!,
-        box: box(t),
-      }));
-      const dots = [...map.querySelectorAll('circle.offline-map__route-dot')].map(box);
-      return {
-        card: card.toJSON(),
-        area: area.toJSON(),
-        labels: labels.map((l) => ({ ...l, box: l.box.toJSON() })),
-        dots: dots.map((d) => d.toJSON()),
-      };
-    });
-    type Box = { left: number; top: number; right: number; bottom: number };
-    const meet = (a: Box, b: Box) =>
-      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-    const names = drawn.labels.map((l) => l.text);
-    expect(names.length).toBeGreaterThan(5);
-    expect(
-      names.filter((n, i) => names.indexOf(n) !== i),
-      'names shown twice',
-    ).toEqual([]);
-    for (const [i, { text, box }] of drawn.labels.entries()) {
-      expect(box.left, text).toBeGreaterThanOrEqual(drawn.area.left);
-      expect(box.right, text).toBeLessThanOrEqual(drawn.area.right);
-      expect(box.top, text).toBeGreaterThanOrEqual(drawn.area.top);
-      expect(meet(box, drawn.card), `${text} under the card`).toBe(false);
-      expect(
-        drawn.dots.some((dot) => meet(box, dot)),
-        `${text} on the route`,
-      ).toBe(false);
-      const crossing = drawn.labels.filter((other, j) => j !== i && meet(box, other.box)).map((o) => o.text);
-      expect(crossing, `labels over ${text}`).toEqual([]);
-    }
-  });
-
   for (const motion of ['no-preference', 'reduce'] as const) {
     test(`markers ${motion === 'reduce' ? 'fade in where they stand' : 'drop into place'} with reduced motion ${motion}`, async ({
       page,

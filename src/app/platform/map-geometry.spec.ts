@@ -4,16 +4,9 @@ import {
   dotsAlong,
   fitBounds,
   fromWorld,
-  lineLength,
-  overlaps,
-  pathLength,
   screenToWorld,
-  seedFrom,
-  seededRandom,
   toScreen,
   toWorld,
-  turnedBox,
-  uprightDegrees,
   worldSize,
 } from './map-geometry';
 
@@ -165,22 +158,6 @@ describe('fitBounds', () => {
   });
 });
 
-describe('lineLength', () => {
-  it.each([
-    ['10px', 200, 10],
-    ['0', 200, 0],
-    ['7', 200, 7],
-    ['2.5px', 200, 2.5],
-    ['25%', 200, 50],
-    ['100%', 80, 80],
-    [' 12 px ', 200, 12],
-    ['ten', 200, 0],
-    ['', 200, 0],
-  ])('reads %j along a line of %d px as %d px', (value, total, expected) => {
-    expect(lineLength(value, total)).toBe(expected);
-  });
-});
-
 describe('dotsAlong', () => {
   const straight: Pixel[] = [
     { x: 0, y: 0 },
@@ -242,10 +219,10 @@ describe('dotsAlong', () => {
         [25, 0],
       ],
     },
-    { name: 'a zero spacing', path: straight, spacing: 0, offset: 4, dots: [[4, 0]] },
+    { name: 'a zero spacing', path: straight, spacing: 0, offset: 4, dots: [] },
     { name: 'an offset past the end', path: straight, spacing: 10, offset: 30, dots: [] },
     { name: 'no path', path: [], spacing: 10, offset: 0, dots: [] },
-    { name: 'a single point', path: [{ x: 3, y: 4 }], spacing: 10, offset: 0, dots: [[3, 4]] },
+    { name: 'a single point', path: [{ x: 3, y: 4 }], spacing: 10, offset: 0, dots: [] },
     {
       name: 'a repeated vertex',
       path: [
@@ -275,61 +252,13 @@ describe('dotsAlong', () => {
       { x: -40, y: 123 },
     ];
     const dots = dotsAlong(path, 10);
-    expect(dots).toHaveLength(Math.floor(pathLength(path) / 10) + 1);
+    // 237 px long: a dot at the start and one every 10 px after it.
+    expect(dots).toHaveLength(24);
     // Straight-line gaps are 10 except across a bend, where they are shorter.
     for (let i = 1; i < dots.length; i++) {
       const gap = Math.hypot(dots[i].x - dots[i - 1].x, dots[i].y - dots[i - 1].y);
       expect(gap).toBeLessThanOrEqual(10 + 1e-9);
       expect(gap).toBeGreaterThan(7);
     }
-  });
-});
-
-describe('label boxes', () => {
-  it.each([
-    { degrees: 0, w: 60, h: 12 },
-    { degrees: 90, w: 12, h: 60 },
-    { degrees: -90, w: 12, h: 60 },
-    { degrees: 45, w: 72 / Math.SQRT2, h: 72 / Math.SQRT2 },
-  ])('a 60 × 12 label turned $degrees° needs $w × $h', ({ degrees, w, h }) => {
-    const box = turnedBox({ x: 100, y: 50 }, 60, 12, degrees);
-    expect(box.x1 - box.x0).toBeCloseTo(w, 9);
-    expect(box.y1 - box.y0).toBeCloseTo(h, 9);
-    expect((box.x0 + box.x1) / 2).toBeCloseTo(100, 9);
-  });
-
-  it.each([
-    [{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 5, y0: 5, x1: 15, y1: 15 }, true],
-    [{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 10, y0: 0, x1: 20, y1: 10 }, false],
-    [{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 2, y0: 11, x1: 8, y1: 12 }, false],
-    [{ x0: 0, y0: 0, x1: 10, y1: 10 }, { x0: 2, y0: 2, x1: 3, y1: 3 }, true],
-  ])('overlap of %j and %j is %s', (a, b, expected) => {
-    expect(overlaps(a, b)).toBe(expected);
-    expect(overlaps(b, a)).toBe(expected);
-  });
-
-  it.each([
-    [0, 0],
-    [45, 45],
-    [135, -45],
-    [-135, 45],
-    [180, 0],
-    [270, -90],
-    [-90, -90],
-  ])('turns %d° to %d° so the text reads left to right', (degrees, upright) => {
-    expect(uprightDegrees(degrees)).toBeCloseTo(upright, 9);
-  });
-});
-
-describe('seeded drawing', () => {
-  it('repeats the same sequence for the same place and differs between places', () => {
-    const take = (seed: number) => {
-      const random = seededRandom(seed);
-      return Array.from({ length: 5 }, random);
-    };
-    const here = seedFrom({ lat: 10, lng: 20 });
-    expect(take(here)).toEqual(take(seedFrom({ lat: 10, lng: 20 })));
-    expect(take(here)).not.toEqual(take(seedFrom({ lat: 10, lng: 20.000001 })));
-    expect(take(here).every((n) => n >= 0 && n < 1)).toBe(true);
   });
 });

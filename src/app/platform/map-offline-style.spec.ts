@@ -23,7 +23,7 @@ describe('styleColour with the tracking map style', () => {
     ['water', 'labels.text.fill', '#9e9e9e'],
     ['road.local', 'labels.text.stroke', '#f5f5f5'],
   ])('paints %s %s in %s', (feature, element, colour) => {
-    expect(styleColour(MapStyle, feature, element, 'none')).toBe(colour);
+    expect(styleColour(MapStyle, feature, element)).toBe(colour);
   });
 
   it('holds 18 rules of one styler each, as the map service reads them', () => {
@@ -45,8 +45,8 @@ describe('styleColour rules', () => {
     ['a feature inherits from its parent', 'road.local', 'geometry', '#222222'],
     ['a rule without a feature covers everything', 'water', 'geometry', '#111111'],
     ['a name does not cover a longer word', 'roadside', 'geometry', '#111111'],
-    ['nothing applies, so the fallback', 'water', 'labels.text.fill', '#abcdef'],
+    ['nothing applies, so no colour', 'water', 'labels.text.fill', undefined],
   ])('%s', (_, feature, element, colour) => {
-    expect(styleColour(rules, feature, element, '#abcdef')).toBe(colour);
+    expect(styleColour(rules, feature, element)).toBe(colour);
   });
 });

@@ -1,27 +1,18 @@
 import type { RouteLineStyle } from './map';
-import {
-  Box,
-  LatLng,
-  Padding,
-  Rect,
-  fitBounds,
-  fromWorld,
-  toScreen,
-  toWorld,
-  worldSize,
-} from './map-geometry';
-import { MARKER_SIZE, SceneView, Shape, scene } from './map-offline-scene';
+import { Box, LatLng, Padding, View, fitBounds, toScreen } from './map-geometry';
+import { Shape, scene } from './map-offline-scene';
 import type { MapPaint } from './map-offline-style';
 import { prefersReducedMotion } from '../shared/motion';
 
+/** Marker pictures are shown in a fixed box so nothing shifts while they load. */
+export const MARKER_SIZE = 44;
+
 /**
- * The drawing covers a city's streets, not a country's: it never zooms out past a district, so a map
- * asked for at a country's scale opens at the widest street view instead.
+ * The drawing is of a city's streets, not a country's: whatever zoom it is asked for, it opens at a
+ * street scale and frames what it shows within these limits.
  */
 export const OFFLINE_ZOOM = { minZoom: 12, maxZoom: 17 } as const;
-
-/** How long the view glides onto a newly drawn route. */
-const GLIDE_MS = 650;
+const OPENING_ZOOM = 15;
 
 const SVG = 'http://www.w3.org/2000/svg';
 
@@ -42,23 +33,16 @@ export function routePadding({ width, height }: Box): Padding {
   return { top, right: side, bottom, left: side };
 }
 
-/** The band along the bottom that the screen floats its card over: labels keep out of it. */
-export function coveredBand(box: Box): Rect {
-  return { x0: 0, y0: box.height - routePadding(box).bottom, x1: box.width, y1: box.height };
-}
-
-function toElement(shape: Shape): SVGElement {
-  const element = document.createElementNS(SVG, shape.tag);
-  for (const [name, value] of Object.entries(shape.attributes)) element.setAttribute(name, String(value));
-  if (shape.text !== undefined) element.textContent = shape.text;
-  if (shape.children) element.append(...shape.children.map(toElement));
-  return element;
-}
-
 function layer(): SVGSVGElement {
   const element = document.createElementNS(SVG, 'svg');
   element.setAttribute('aria-hidden', 'true');
   element.setAttribute('focusable', 'false');
+  return element;
+}
+
+function toElement({ tag, attributes }: Shape): SVGElement {
+  const element = document.createElementNS(SVG, tag);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
   return element;
 }
 
@@ -73,8 +57,8 @@ export class OfflineMarker {
 }
 
 /**
- * One offline map in the page: it owns its elements, redraws the scene whenever the element changes
- * size, and frames the route once there is one. Its look lives in the map's stylesheet.
+ * One offline map in the page: it owns its elements, keeps its markers and route framed, and draws
+ * again whenever its element changes size. Its look lives in the map's stylesheet.
  */
 export class OfflineMapView {
   private readonly root = document.createElement('div');
@@ -82,36 +66,23 @@ export class OfflineMapView {
   private readonly routeLayer = layer();
   private readonly overlay = document.createElement('div');
   private readonly markers: OfflineMarker[] = [];
-  private readonly home: LatLng;
   private route: { path: readonly LatLng[]; style: RouteLineStyle } | null = null;
-  private center: LatLng;
-  private zoom: number;
-  private size: Box = { width: 0, height: 0 };
   private observer: ResizeObserver | null = null;
-  private frame = 0;
 
   constructor(
     private readonly element: HTMLElement,
-    center: LatLng,
-    zoom: number,
+    private readonly center: LatLng,
     private readonly paint: MapPaint,
   ) {
-    this.home = { lat: center.lat, lng: center.lng };
-    this.center = this.home;
-    this.zoom = Math.min(OFFLINE_ZOOM.maxZoom, Math.max(OFFLINE_ZOOM.minZoom, zoom));
     this.root.className = prefersReducedMotion() ? 'offline-map offline-map--still' : 'offline-map';
     this.root.style.background = paint.land;
     this.overlay.className = 'offline-map__overlay';
     this.root.append(this.base, this.routeLayer, this.overlay);
     element.appendChild(this.root);
-
-    this.measure();
     if (typeof ResizeObserver === 'function') {
       this.observer = new ResizeObserver(() => {
-        if (!this.root.isConnected) return this.release();
-        this.measure();
-        if (this.route) this.frameRoute(false);
-        else this.render();
+        if (this.root.isConnected) this.render();
+        else this.observer?.disconnect();
       });
       this.observer.observe(element);
     }
@@ -150,96 +121,34 @@ export class OfflineMapView {
   }
 
   showRoute(path: readonly LatLng[], style: RouteLineStyle): void {
-    this.route = { path: path.map((p) => ({ lat: p.lat, lng: p.lng })), style };
-    this.frameRoute(!prefersReducedMotion());
+    this.route = { path, style };
+    this.render();
   }
 
-  private get view(): SceneView {
-    return {
-      center: this.center,
-      zoom: this.zoom,
-      ...this.size,
-      home: this.home,
-      covered: [coveredBand(this.size)],
-    };
-  }
-
-  private measure(): void {
-    this.size = { width: this.element.clientWidth, height: this.element.clientHeight };
-  }
-
-  private release(): void {
-    this.observer?.disconnect();
-    this.observer = null;
-    if (this.frame) cancelAnimationFrame(this.frame);
-    this.frame = 0;
-  }
-
-  /** Moves the view so the route and every marker fit, gliding there unless motion is unwelcome. */
-  private frameRoute(animate: boolean): void {
-    if (!this.route || !this.size.width || !this.size.height) return this.render();
-    const points = [...this.route.path, ...this.markers.map((m) => m.position)];
-    const target = fitBounds(points, this.size, routePadding(this.size), OFFLINE_ZOOM);
-    if (!target) return this.render();
-    if (this.frame) cancelAnimationFrame(this.frame);
-    this.frame = 0;
-    if (!animate || typeof requestAnimationFrame !== 'function') {
-      this.center = target.center;
-      this.zoom = target.zoom;
-      return this.render();
-    }
-    const from = { world: toWorld(this.center), zoom: this.zoom };
-    const to = { world: toWorld(target.center), zoom: target.zoom };
-    const started = performance.now();
-    const step = (now: number) => {
-      if (!this.root.isConnected) return this.release();
-      const t = Math.min(1, (now - started) / GLIDE_MS);
-      const ease = 1 - (1 - t) ** 3;
-      // Zooming in a straight line over the scale keeps the glide even.
-      this.zoom = from.zoom + (to.zoom - from.zoom) * ease;
-      const a = worldSize(from.zoom);
-      const b = worldSize(to.zoom);
-      const s = worldSize(this.zoom);
-      const weight = a === b ? ease : (1 / a - 1 / s) / (1 / a - 1 / b);
-      this.center = fromWorld({
-        x: from.world.x + (to.world.x - from.world.x) * weight,
-        y: from.world.y + (to.world.y - from.world.y) * weight,
-      });
-      this.render();
-      this.frame = t < 1 ? requestAnimationFrame(step) : 0;
-    };
-    this.frame = requestAnimationFrame(step);
+  /** Everything shown, fitted into the room the padding leaves; until there is any, the centre asked for. */
+  private view(size: Box): View {
+    const points = [...(this.route?.path ?? []), ...this.markers.map((m) => m.position)];
+    const framed = fitBounds(points, size, routePadding(size), OFFLINE_ZOOM);
+    return { ...size, ...(framed ?? { center: this.center, zoom: OPENING_ZOOM }) };
   }
 
   private render(): void {
-    const view = this.view;
-    const { width, height } = view;
-    if (!width || !height) return;
-    const markers = this.markers.map((m) => ({
-      position: m.position,
-      windows: m.windows.map((w) => w.textContent ?? ''),
-    }));
-    const drawn = scene(view, this.paint, this.route, markers);
+    const size = { width: this.element.clientWidth, height: this.element.clientHeight };
+    if (!size.width || !size.height) return;
+    const view = this.view(size);
+    const drawn = scene(view, this.paint, this.route);
     for (const [svg, shapes] of [
       [this.base, drawn.base],
       [this.routeLayer, drawn.route],
     ] as const) {
-      svg.setAttribute('viewBox', `0 0 ${width} ${height}`);
-      svg.setAttribute('width', String(width));
-      svg.setAttribute('height', String(height));
+      svg.setAttribute('viewBox', `0 0 ${size.width} ${size.height}`);
       svg.replaceChildren(...shapes.map(toElement));
     }
-    this.placeOverlays(view);
-  }
-
-  private placeOverlays(view: SceneView): void {
-    const fixed = (n: number) => (Math.round(n * 10) / 10).toString();
+    const at = (x: number, y: number) => `translate(${Math.round(x)}px, ${Math.round(y)}px)`;
     for (const marker of this.markers) {
-      const at = toScreen(marker.position, view);
-      marker.element.style.transform = `translate(${fixed(at.x - MARKER_SIZE / 2)}px, ${fixed(at.y - MARKER_SIZE)}px)`;
-      for (const window of marker.windows) {
-        window.style.transform = `translate(${fixed(at.x)}px, ${fixed(at.y - MARKER_SIZE - 10)}px)`;
-      }
+      const tip = toScreen(marker.position, view);
+      marker.element.style.transform = at(tip.x - MARKER_SIZE / 2, tip.y - MARKER_SIZE);
+      for (const window of marker.windows) window.style.transform = at(tip.x, tip.y - MARKER_SIZE - 10);
     }
   }
 }

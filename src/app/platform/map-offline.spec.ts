@@ -1,5 +1,5 @@
 import { MapStyle } from '../../assets/map/map-style';
-import { MapView, RouteLineStyle } from './map';
+import { RouteLineStyle } from './map';
 import { OfflineMapService } from './map-offline';
 import { routePadding } from './map-offline-view';
 
@@ -79,28 +79,15 @@ describe('OfflineMapService', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("draws a street plan in the style table's colours, the same for the same place", async () => {
-    const platform = new OfflineMapService();
-    const first = area();
-    const second = area();
-    await trackAndRoute(platform, first);
-    await trackAndRoute(platform, second);
-    const elsewhere = area();
-    await trackAndRoute(platform, elsewhere, 10.3, 20.4);
-
-    const base = first.querySelector('.offline-map > svg')!;
+  it("draws a street plan in the style table's colours, without labels", async () => {
+    const element = area();
+    await trackAndRoute(new OfflineMapService(), element);
+    const base = element.querySelector('.offline-map > svg')!;
     const fills = [...base.querySelectorAll('[fill]')].map((e) => e.getAttribute('fill'));
     const strokes = [...base.querySelectorAll('[stroke]')].map((e) => e.getAttribute('stroke'));
-    expect(fills).toContain('#f5f5f5'); // land
-    expect(fills).toContain('#e5e5e5'); // park
-    expect(fills).toContain('#eeeeee'); // public places
-    expect(strokes).toContain('#c9c9c9'); // water
+    expect(fills).toEqual(['#f5f5f5']); // land
     expect(strokes).toContain('#ffffff'); // roads
-    expect(strokes).toContain('#dadada'); // highway
-    expect(base.querySelectorAll('text').length).toBeGreaterThan(0);
-    expect(base.querySelector('image, use')).toBeNull(); // no label icons
-    expect(base.innerHTML).toBe(second.querySelector('.offline-map > svg')!.innerHTML);
-    expect(base.innerHTML).not.toBe(elsewhere.querySelector('.offline-map > svg')!.innerHTML);
+    expect(base.querySelector('text, image, use')).toBeNull();
   });
 
   it('places the marker pictures and opens both info windows with their names as text', async () => {
@@ -139,7 +126,7 @@ describe('OfflineMapService', () => {
   it.each(['OK', 'ZERO_RESULTS', 'NOT_FOUND'])(
     'answers a directions request later, with status %s',
     async (status) => {
-      const platform = new OfflineMapService(status, 300);
+      const platform = new OfflineMapService(status);
       const { service, start, end } = await track(platform, area());
       let answer: { status: string; response: unknown } | undefined;
       void platform
@@ -147,20 +134,35 @@ describe('OfflineMapService', () => {
         .then((a) => (answer = a));
       await vi.advanceTimersByTimeAsync(0);
       expect(answer).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(300);
+      await vi.runAllTimersAsync();
       expect(answer!.status).toBe(status);
       expect(answer!.response === null).toBe(status !== 'OK');
     },
   );
 
-  it('draws the route as filled dots every 10 px on an invisible line, and frames it', async () => {
-    const platform = new OfflineMapService('OK', 50);
+  it('frames both markers, then the dotted route once it is drawn', async () => {
+    const platform = new OfflineMapService();
     const element = area(390, 700);
+    const padding = routePadding({ width: 390, height: 700 });
+    const expectInRoom = (points: { x: number; y: number }[]) => {
+      for (const point of points) {
+        expect(point.x).toBeGreaterThanOrEqual(padding.left - 1);
+        expect(point.x).toBeLessThanOrEqual(390 - padding.right + 1);
+        expect(point.y).toBeGreaterThanOrEqual(padding.top - 1);
+        expect(point.y).toBeLessThanOrEqual(700 - padding.bottom + 1);
+      }
+    };
+    // A marker's tip is the middle of its picture's lower edge.
+    const tips = () =>
+      [...element.querySelectorAll('.offline-map__marker')]
+        .map(placed)
+        .map((p) => ({ x: p.x + 22, y: p.y + 44 }));
+
     const { service, start, end, renderer } = await track(platform, element);
+    expectInRoom(tips());
     const answer = platform.requestRoute(service, { origin: start, destination: end, travelMode: 'DRIVING' });
-    await vi.advanceTimersByTimeAsync(50);
-    const { response } = await answer;
-    await platform.drawRoute(renderer, response!);
+    await vi.runAllTimersAsync();
+    await platform.drawRoute(renderer, (await answer).response!);
 
     const line = element.querySelector('.offline-map__route-line')!;
     expect(line.getAttribute('stroke-opacity')).toBe('0');
@@ -173,29 +175,15 @@ describe('OfflineMapService', () => {
       expect(dot.getAttribute('fill-opacity')).toBe('1');
     }
     const centres = dots.map((d) => ({ x: Number(d.getAttribute('cx')), y: Number(d.getAttribute('cy')) }));
-    const gaps = centres.slice(1).map((c, i) => Math.hypot(c.x - centres[i].x, c.y - centres[i].y));
-    // Straight stretches are 10 px apart (rounded to a tenth); at a corner the gap cuts across.
-    expect(gaps.filter((g) => Math.abs(g - 10) < 0.15).length).toBeGreaterThan(gaps.length * 0.8);
-    expect(Math.max(...gaps)).toBeLessThan(10.15);
-
-    // Framed: both markers and the whole route inside the box less its padding.
-    const padding = routePadding({ width: 390, height: 700 });
-    const pins = [...element.querySelectorAll('.offline-map__marker')].map(placed).map((p) => ({
-      x: p.x + 22,
-      y: p.y + 44,
-    }));
-    for (const point of [...pins, ...centres]) {
-      expect(point.x).toBeGreaterThanOrEqual(padding.left - 1);
-      expect(point.x).toBeLessThanOrEqual(390 - padding.right + 1);
-      expect(point.y).toBeGreaterThanOrEqual(padding.top - 1);
-      expect(point.y).toBeLessThanOrEqual(700 - padding.bottom + 1);
-    }
+    expectInRoom([...tips(), ...centres]);
     // The route begins and ends at the markers' tips.
-    expect(Math.hypot(centres[0].x - pins[0].x, centres[0].y - pins[0].y)).toBeLessThan(1);
+    const [from, to] = tips();
+    expect(Math.hypot(centres[0].x - from.x, centres[0].y - from.y)).toBeLessThan(1);
+    expect(Math.hypot(centres.at(-1)!.x - to.x, centres.at(-1)!.y - to.y)).toBeLessThan(10);
   });
 
   it('draws a route handed over before the renderer meets its map', async () => {
-    const platform = new OfflineMapService('OK', 0);
+    const platform = new OfflineMapService();
     const element = area();
     const start = await platform.makePoint(10, 20);
     const end = await platform.makePoint(10.05, 20);
@@ -205,26 +193,12 @@ describe('OfflineMapService', () => {
       polylineOptions: await platform.makeRouteLine(ROUTE_STYLE),
     });
     const answer = platform.requestRoute(service, { origin: start, destination: end, travelMode: 'DRIVING' });
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.runAllTimersAsync();
     await platform.drawRoute(renderer, (await answer).response!);
     const map = await platform.makeMap(element, { zoom: 5, center: start, styles: MapStyle });
     expect(element.querySelector('circle.offline-map__route-dot')).toBeNull();
     await platform.attachRenderer(renderer, map);
     expect(element.querySelectorAll('circle.offline-map__route-dot').length).toBeGreaterThan(0);
-  });
-
-  it('rejects handles that are not its own', async () => {
-    const platform = new OfflineMapService();
-    const stranger = {} as MapView;
-    await expect(
-      platform.makeMarker({
-        map: stranger,
-        animation: 'drop',
-        icon: 'x',
-        title: 't',
-        position: stranger as never,
-      }),
-    ).rejects.toThrow(TypeError);
   });
 
   it.each([

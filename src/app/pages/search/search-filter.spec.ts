@@ -1,6 +1,17 @@
-import { seededRandom } from '../../platform/map-geometry';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { filterRestaurants, matchCountText } from './search-filter';
+
+/** A small repeatable random source (mulberry32): fractions in [0, 1), the same run after run. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
 
 const HAVEN = 'HAVEN Riverfront';
 const BEEF = 'Beef & Liberty Lan';
