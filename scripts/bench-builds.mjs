@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -88,3 +89,27 @@ export function ms(values) {
 
 /** The label of build `i` when two are compared, else nothing. */
 export const label = (builds, i) => (builds.length > 1 ? `${'AB'[i]} ` : '');
+
+/**
+ * Measures `runs` cold runs of every build, the builds taking turns run by run, each served on a port
+ * of its own from `port` on; `measure(browser, port)` gives one run's figures and `line(figures)` says
+ * them. Resolves with each build's list of figures.
+ */
+export async function inAlternation(builds, { runs, port, measure, line }) {
+  const servers = [];
+  const results = builds.map(() => []);
+  const browser = await chromium.launch({ executablePath: chromiumOrExit() });
+  try {
+    for (const [i, root] of builds.entries()) servers.push(await serve(root, port + i));
+    for (let run = 1; run <= runs; run++) {
+      for (const [i] of builds.entries()) {
+        results[i].push(await measure(browser, port + i));
+        console.log(`${label(builds, i)}run ${run}: ${line(results[i].at(-1))}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.kill();
+  }
+  return results;
+}

@@ -7,14 +7,12 @@
 //   node scripts/tap-bench.mjs --compare A B    two build folders
 //   TAP_LOOK=ios node scripts/tap-bench.mjs     the Apple look
 //   TAP_AFTER_MS=0 node scripts/tap-bench.mjs   the road at once, before the other screens are loaded
-import { chromium } from '@playwright/test';
-import { buildsFromArgs, chromiumOrExit, label, ms, phonePage, serve, spread } from './bench-builds.mjs';
+import { buildsFromArgs, inAlternation, label, ms, phonePage, spread } from './bench-builds.mjs';
 
 const RUNS = Number(process.env.TAP_RUNS ?? 5);
 const PORT = Number(process.env.TAP_PORT ?? 4795);
 const LOOK = process.env.TAP_LOOK ?? 'md';
 const builds = buildsFromArgs();
-const executablePath = chromiumOrExit();
 
 /**
  * The road: what is tapped, the screen that answers it and where on the glass that screen must be
@@ -52,8 +50,8 @@ const PRELOADED_AFTER_MS = Number(process.env.TAP_AFTER_MS ?? 11_000);
  * Runs in the page before its own scripts: keeps every Event Timing entry of an interaction, notes
  * when each touch begins, and offers `__settled(screen, x, y)`, which resolves with the first frame
  * of three in a row in which `screen` is what the glass shows at (x, y), the start picture is gone
- * or fading, and nothing moves (animations and transitions, repeating ones aside, outside hidden
- * pages).
+ * or fading, and nothing moves (animations and transitions, repeating ones and press feedback aside,
+ * outside hidden pages).
  */
 function instrument() {
   const w = window;
@@ -82,6 +80,8 @@ function instrument() {
     animations().some((a) => {
       if (a.playState !== 'running' && a.playState !== 'pending') return false;
       if (a.effect?.getTiming().iterations === Infinity) return false;
+      // A control's press feedback (a ripple or wash on its pseudo-element) fading is no screen moving.
+      if (a.effect?.pseudoElement) return false;
       const target = a.effect?.target;
       return !(target instanceof Element && target.closest('.ion-page-hidden'));
     });
@@ -179,25 +179,15 @@ async function road(browser, port) {
   }
 }
 
-const servers = [];
-const results = builds.map(() => []);
-const browser = await chromium.launch({ executablePath });
-try {
-  for (const [i, root] of builds.entries()) servers.push(await serve(root, PORT + i));
-  for (let run = 1; run <= RUNS; run++) {
-    for (const [i] of builds.entries()) {
-      const figures = await road(browser, PORT + i);
-      results[i].push(figures);
-      const line = Object.entries(figures)
-        .map(([, f]) => (f.inp === undefined ? '' : `${Math.round(f.inp)}/`) + Math.round(f.settle))
-        .join(' ');
-      console.log(`${label(builds, i)}run ${run} (INP/settle ms): ${line}`);
-    }
-  }
-} finally {
-  await browser.close();
-  for (const server of servers) server.kill();
-}
+const results = await inAlternation(builds, {
+  runs: RUNS,
+  port: PORT,
+  measure: road,
+  line: (figures) =>
+    `(INP/settle ms) ${Object.values(figures)
+      .map((f) => (f.inp === undefined ? '' : `${Math.round(f.inp)}/`) + Math.round(f.settle))
+      .join(' ')}`,
+});
 
 const taps = [...ROAD.map((s) => s.tap), COLD];
 const width = Math.max(...taps.map((t) => t.length));
