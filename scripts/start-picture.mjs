@@ -359,7 +359,17 @@ function lookMarkup(look, drawings) {
     .map((part, i) => ({ part, i }))
     .filter(({ part, i }) => [part, narrow[i], wide[i], short[i]].some((p) => p && seen(p.visible)));
   const rules = [];
-  let firstPictures = 0;
+  // The two pictures that show the most of themselves come first (the largest is what the page's
+  // largest paint waits for); one that shows less than a quarter of itself (under the tab bar, past
+  // the edge) loads when seen.
+  const shownArea = (p) => (seen(p.visible) ? p.visible.w * p.visible.h : 0);
+  const first = new Set(
+    shown
+      .map(({ part }) => part)
+      .filter((p) => p.kind === 'img' && shownArea(p) > 0)
+      .sort((a, b) => shownArea(b) - shownArea(a))
+      .slice(0, 2),
+  );
   const markup = shown.map(({ part, i }) => {
     const n = narrow[i] && wide[i] ? narrow[i] : undefined;
     const w = n ? wide[i] : undefined;
@@ -390,9 +400,8 @@ function lookMarkup(look, drawings) {
       case 'box':
         return `<div class="${cls}" style="${css({ ...place, ...part.paint, opacity })}"></div>`;
       case 'img': {
-        const inView = seen(part.visible);
-        const eager = inView && firstPictures++ < 2;
-        const attrs = eager ? ' fetchpriority="high"' : inView ? '' : ' loading="lazy"';
+        const mostly = shownArea(part) >= (part.r.w * part.r.h) / 4;
+        const attrs = first.has(part) ? ' fetchpriority="high"' : mostly ? '' : ' loading="lazy"';
         const style = css({
           ...place,
           objectFit: part.fit,
