@@ -391,14 +391,23 @@ test.describe('sign-up and sign-in', () => {
     await page.clock.pauseAt(until - 28_900);
     await page.clock.runFor(50);
     await expect(alert).toHaveText('Too many attempts. Try again in 29 seconds.');
-    // The right password is turned away unchecked while locked, whatever the tap sets off.
-    await signIn(page, 'ada@example.com', 'Pie-3.14');
+    // While locked the button is off and shows the time left; the right password sent by Enter is
+    // turned away unchecked.
+    const submit = screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' });
+    await expect(submit).toBeDisabled();
+    await expect(screen(page, 'app-login').locator('ion-button[type="submit"] .time-left')).toHaveText(
+      '0:29',
+    );
+    await field(page, 'app-login', 'password').fill('Pie-3.14');
+    await field(page, 'app-login', 'password').press('Enter');
     await page.clock.runFor(500);
     await expect(alert).toHaveText(/Too many attempts\. Try again in 29 seconds\./);
     expect(pathOf(page)).toBe('/signin');
 
     await page.clock.runFor(29_000);
     await expect(alert).toHaveText('');
+    await expect(submit).toBeEnabled();
+    await expect(screen(page, 'app-login').getByRole('status')).toHaveText('You can sign in again.');
     await page.clock.resume();
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');

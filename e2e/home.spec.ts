@@ -592,7 +592,12 @@ test.describe('menu buttons', () => {
       // The icon is drawn in the accent; whatever sits right behind it must not be the accent too.
       const colours = await button.evaluate((el) => {
         const native = el.querySelector('button')!;
-        const chip = getComputedStyle(native).backgroundColor;
+        // The chip may be the button's own background or a disc drawn inside it.
+        const disc = getComputedStyle(native, '::before');
+        const chip =
+          disc.content !== 'none' && disc.backgroundColor !== 'rgba(0, 0, 0, 0)'
+            ? disc.backgroundColor
+            : getComputedStyle(native).backgroundColor;
         const toolbar = el.closest('ion-toolbar')!;
         const bar = getComputedStyle(
           toolbar.shadowRoot!.querySelector('.toolbar-background')!,

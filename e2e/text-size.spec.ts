@@ -47,22 +47,26 @@ function readTexts(): Text[] {
     // carousel, slides beside the shown ones are meant to be out of view.
     let scrollsX = false;
     let scrollsY = false;
-    // A slotted text is laid out in the shadow tree of its host: its walk starts at the slot.
-    const first = styleOf === host ? composedParent(host) : styleOf;
-    for (let a = first; a && !clippedBy; a = composedParent(a)) {
+    // The walk starts at the text's own box: a label that hides its own overflow (an ellipsis, a
+    // clipped button label) cuts itself, whatever its rectangle says. A slotted text is laid out in
+    // the shadow tree of its host: its walk starts at the slot.
+    for (let a: Element | null = styleOf; a && !clippedBy; a = composedParent(a)) {
       const s = getComputedStyle(a);
       const r = a.getBoundingClientRect();
       const cuts = (v: string) => v === 'hidden' || v === 'clip';
+      const own = a === styleOf || a === host;
       if (isCarousel(a)) scrollsX = true;
-      if (!scrollsY && cuts(s.overflowY) && (box.top < r.top - 1 || box.bottom > r.bottom + 1)) {
+      // A box that hides its overflow cuts a text when the text reaches past it, or when its content
+      // is wider (or taller) than the box and this text is what makes it so.
+      const pastX = box.left < r.left - 1 || box.right > r.right + 1;
+      const pastY = box.top < r.top - 1 || box.bottom > r.bottom + 1;
+      const overX = a.scrollWidth > a.clientWidth + 1;
+      const overY = a.scrollHeight > a.clientHeight + 1;
+      if (!scrollsX && cuts(s.overflowX) && (pastX || (overX && own))) clippedBy = describe(a);
+      if (!clippedBy && !scrollsY && cuts(s.overflowY) && (pastY || (overY && own))) {
         clippedBy = describe(a);
       }
-      if (!scrollsX && cuts(s.overflowX) && (box.left < r.left - 1 || box.right > r.right + 1)) {
-        clippedBy = describe(a);
-      }
-      if (!clippedBy && s.textOverflow === 'ellipsis' && a.scrollWidth > a.clientWidth + 1) {
-        clippedBy = `${describe(a)} (ellipsis)`;
-      }
+      if (clippedBy && s.textOverflow === 'ellipsis') clippedBy += ' (ellipsis)';
       if (/auto|scroll/.test(s.overflowX)) scrollsX = true;
       if (/auto|scroll/.test(s.overflowY)) scrollsY = true;
     }

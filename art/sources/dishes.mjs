@@ -314,11 +314,12 @@ export function burgers(w, h) {
 
 export function american(w, h) {
   const rand = rng(41);
-  let body = `<rect width="${w}" height="${h}" fill="#2d2624"/>`;
-  body += shadow(306, 212, 280, 170, 'softer', 0.6);
-  body += `<rect x="28" y="38" width="544" height="324" rx="26" fill="#b57d48"/><rect x="38" y="46" width="524" height="308" rx="20" fill="#c99562"/>`;
-  for (let i = 0; i < 8; i++)
-    body += `<path d="M40,${70 + i * 38} Q300,${62 + i * 38} 560,${74 + i * 38}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.4"/>`;
+  // Seen from close up, the serving board runs off every edge: a crop to a thumbnail or a wide
+  // banner shows wood, never a dark frame of table around it.
+  let body = `<rect width="${w}" height="${h}" fill="#c99562"/>`;
+  for (let i = 0; i < 11; i++)
+    body += `<path d="M0,${14 + i * 38} Q300,${6 + i * 38} 600,${18 + i * 38}" stroke="#a9733f" stroke-width="1.6" fill="none" opacity="0.4"/>`;
+  body += shadow(306, 212, 280, 170, 'softer', 0.25);
   body += `<defs><clipPath id="paper"><path d="M70,70 L520,58 L545,330 L90,345Z"/></clipPath></defs>`;
   let checks = `<rect x="0" y="0" width="600" height="400" fill="#fbf4e6"/>`;
   for (let y = 40; y < 380; y += 30) {
@@ -389,7 +390,7 @@ export function american(w, h) {
     (r) =>
       `<circle r="${n(r)}" fill="#6b1f0c"/><ellipse cx="-6" cy="-8" rx="10" ry="5" fill="#c0502a" opacity="0.8"/>`,
   );
-  body += vignette(w, h, 0.35);
+  body += vignette(w, h, 0.2);
   return doc(w, h, body, soft);
 }
 

@@ -18,12 +18,14 @@ const SVG = 'http://www.w3.org/2000/svg';
 
 /**
  * Room kept free around a framed route: above for the markers and their info windows, below for
- * whatever the screen floats over the map's lower part.
+ * whatever the screen floats over the map's lower part. `covered` is how far up from the map's
+ * bottom edge that reaches, when the screen says (a card that grows under larger text); without it
+ * a quarter of the height is kept.
  */
-export function routePadding({ width, height }: Box): Padding {
+export function routePadding({ width, height }: Box, covered = 0): Padding {
   const side = Math.min(40, width * 0.1);
   let top = MARKER_SIZE + 64;
-  let bottom = Math.round(height * 0.26) + 28;
+  let bottom = Math.max(Math.round(height * 0.26), Math.round(covered)) + 28;
   const most = height * 0.7;
   if (top + bottom > most) {
     const shrink = most / (top + bottom);
@@ -31,6 +33,22 @@ export function routePadding({ width, height }: Box): Padding {
     bottom *= shrink;
   }
   return { top, right: side, bottom, left: side };
+}
+
+/** Marks an element the screen floats over the map's lower part, so the route is framed above it. */
+export const MAP_COVER_ATTRIBUTE = 'data-map-cover';
+
+/** How far up from the bottom of `element` the marked elements over it reach, in pixels. */
+function coveredHeight(element: HTMLElement): number {
+  const area = element.getBoundingClientRect();
+  let covered = 0;
+  for (const cover of document.querySelectorAll(`[${MAP_COVER_ATTRIBUTE}]`)) {
+    const r = cover.getBoundingClientRect();
+    const across = r.right > area.left && r.left < area.right;
+    if (!across || r.top >= area.bottom || r.bottom <= area.top) continue;
+    covered = Math.max(covered, area.bottom - r.top);
+  }
+  return covered;
 }
 
 function layer(): SVGSVGElement {
@@ -85,6 +103,8 @@ export class OfflineMapView {
         else this.observer?.disconnect();
       });
       this.observer.observe(element);
+      // A card over the map that grows (larger text) moves the framing too.
+      for (const cover of document.querySelectorAll(`[${MAP_COVER_ATTRIBUTE}]`)) this.observer.observe(cover);
     }
     this.render();
   }
@@ -128,7 +148,7 @@ export class OfflineMapView {
   /** Everything shown, fitted into the room the padding leaves; until there is any, the centre asked for. */
   private view(size: Box): View {
     const points = [...(this.route?.path ?? []), ...this.markers.map((m) => m.position)];
-    const framed = fitBounds(points, size, routePadding(size), OFFLINE_ZOOM);
+    const framed = fitBounds(points, size, routePadding(size, coveredHeight(this.element)), OFFLINE_ZOOM);
     return { ...size, ...(framed ?? { center: this.center, zoom: OPENING_ZOOM }) };
   }
 

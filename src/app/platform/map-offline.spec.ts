@@ -212,4 +212,14 @@ describe('OfflineMapService', () => {
     // Below: room for what floats over the lower part of the map.
     expect(padding.bottom).toBeGreaterThan(padding.top * (height > 500 ? 1.5 : 0.5));
   });
+
+  it.each([
+    { covered: 0, bottom: 210 },
+    // A card smaller than the quarter kept anyway changes nothing.
+    { covered: 150, bottom: 210 },
+    // A card grown by larger text: the route is framed above it, with the same margin.
+    { covered: 300, bottom: 328 },
+  ])('keeps the route above a card reaching $covered px up the map', ({ covered, bottom }) => {
+    expect(routePadding({ width: 390, height: 700 }, covered).bottom).toBe(bottom);
+  });
 });

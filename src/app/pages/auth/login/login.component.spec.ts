@@ -123,26 +123,42 @@ describe('LoginComponent', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
-  it('while locked counts the seconds down and clears the message when the lock ends', async () => {
+  it('while locked keeps the button off, counts the seconds down and says when the lock ends', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const lockedUntil = Date.now() + 2_500;
     check.mockResolvedValue('refused');
     const fixture = create();
     lockRemaining.mockImplementation(() => Math.max(0, lockedUntil - Date.now()));
+    const timeLeft = () => submit(fixture).querySelector('.time-left')?.textContent?.trim();
 
     await fixture.componentInstance.signIn();
     fixture.detectChanges();
-    expect(alertText(fixture)).toBe('Too many attempts. Try again in 3 seconds.');
-    vi.advanceTimersByTime(1_000);
-    fixture.detectChanges();
-    expect(alertText(fixture)).toBe('Too many attempts. Try again in 2 seconds.');
-    vi.advanceTimersByTime(1_000);
-    fixture.detectChanges();
-    expect(alertText(fixture)).toBe('Too many attempts. Try again in 1 second.');
-    vi.advanceTimersByTime(1_000);
-    fixture.detectChanges();
+    for (const [alert, shown] of [
+      ['Too many attempts. Try again in 3 seconds.', '0:03'],
+      ['Too many attempts. Try again in 2 seconds.', '0:02'],
+      ['Too many attempts. Try again in 1 second.', '0:01'],
+    ]) {
+      expect(alertText(fixture)).toBe(alert);
+      expect(submit(fixture).disabled).toBe(true);
+      expect(submit(fixture).classList).toContain('locked');
+      expect(timeLeft()).toBe(shown);
+      // A submission that gets past the button (Enter in a field) is turned away unchecked.
+      await fixture.componentInstance.signIn();
+      expect(check).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1_000);
+      fixture.detectChanges();
+    }
     expect(alertText(fixture)).toBe('');
+    expect(statusText(fixture)).toBe('You can sign in again.');
+    expect(submit(fixture).disabled).toBe(false);
+    expect(timeLeft()).toBeUndefined();
     expect(vi.getTimerCount()).toBe(0);
+
+    // The next attempt takes the news back.
+    await fixture.componentInstance.signIn();
+    fixture.detectChanges();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(statusText(fixture)).not.toBe('You can sign in again.');
   });
 
   it('stops the countdown when the screen goes', async () => {

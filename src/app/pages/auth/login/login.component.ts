@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
@@ -27,6 +28,7 @@ type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
     IonToolbar,
     IonButton,
     IonSpinner,
+    IonIcon,
     SocialButtonsComponent,
     AccountFieldsComponent,
   ],
@@ -41,6 +43,13 @@ export class LoginComponent {
   protected readonly busy = signal(false);
   protected readonly refusal = signal<Refusal>(null);
   protected readonly lockSeconds = signal(0);
+  /** While locked the button is off and shows the time left; its end is said once it comes. */
+  protected readonly locked = computed(() => this.refusal() === 'locked');
+  protected readonly timeLeft = computed(() => {
+    const seconds = this.lockSeconds();
+    return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  });
+  protected readonly reopened = signal(false);
   private countdown: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -52,7 +61,9 @@ export class LoginComponent {
   /** Hands both fields to the account check; in on yes, stays with the values kept on no. */
   async signIn(event?: Event): Promise<void> {
     event?.preventDefault();
-    if (this.busy()) return;
+    // A locked button is off; Enter in a field is turned away here the same, until the lock ends.
+    if (this.busy() || (this.locked() && this.accounts.lockRemaining() > 0)) return;
+    this.reopened.set(false);
     this.busy.set(true);
     this.refusal.set(null);
     try {
@@ -90,6 +101,7 @@ export class LoginComponent {
     const remaining = this.accounts.lockRemaining();
     if (remaining <= 0) {
       this.stopCountdown();
+      if (this.locked()) this.reopened.set(true);
       this.refusal.set(null);
       return;
     }
