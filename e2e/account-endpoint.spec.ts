@@ -24,18 +24,32 @@ type Mode =
   | 'hang'
   /** Answers 500. */
   | 'fail'
+  /** Breaks the connection of the first request of each attempt, then answers by the contract. */
+  | 'reset'
   /** No endpoint: the static server answers the path as it answers any other. */
   | 'absent';
 
-const endpoint = { mode: 'accounts' as Mode, requests: 0, hung: [] as ServerResponse[] };
+const endpoint = {
+  mode: 'accounts' as Mode,
+  requests: 0,
+  hung: [] as ServerResponse[],
+  /** The attempt id of each request, in order. */
+  attempts: [] as (string | undefined)[],
+};
 let server: Server;
 let origin: string;
 let served: string;
 
 function answer(req: IncomingMessage, res: ServerResponse): void {
   endpoint.requests++;
+  endpoint.attempts.push(req.headers['idempotency-key'] as string | undefined);
   if (endpoint.mode === 'hang') {
     endpoint.hung.push(res);
+    return;
+  }
+  const id = req.headers['idempotency-key'];
+  if (endpoint.mode === 'reset' && endpoint.attempts.filter((seen) => seen === id).length === 1) {
+    req.socket.destroy();
     return;
   }
   if (endpoint.mode === 'fail') {
@@ -96,7 +110,7 @@ test.beforeAll(async () => {
 test.afterEach(() => {
   for (const res of endpoint.hung.splice(0)) res.destroy();
   server.closeAllConnections();
-  Object.assign(endpoint, { mode: 'accounts', requests: 0 });
+  Object.assign(endpoint, { mode: 'accounts', requests: 0, attempts: [] });
 });
 
 test.afterAll(async () => {
@@ -141,6 +155,24 @@ test('by the contract: the account in, a wrong password refused, a failing endpo
   await signIn(page);
   await expectPath(page, '/tabs/tab1');
   expect(new URL(page.url()).origin).toBe(origin);
+  // Each tap was one attempt with an id of its own, so the endpoint can tell a repeated request.
+  expect(endpoint.attempts).toHaveLength(8);
+  for (const id of endpoint.attempts) expect(id).toMatch(/^[0-9a-f-]{36}$/);
+  expect(new Set(endpoint.attempts).size).toBe(8);
+});
+
+test('a request whose connection broke is sent again with the same attempt id, a new tap with a new one', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  endpoint.mode = 'reset';
+  await signIn(page, ACCOUNT.email, 'pie-3.14');
+  await expect(login(page).getByRole('alert')).toHaveText(MISMATCH);
+  await signIn(page);
+  await expectPath(page, '/tabs/tab1');
+  const [first, second] = [...new Set(endpoint.attempts)];
+  expect(endpoint.attempts).toEqual([first, first, second, second]);
+  expect(first).not.toBe(second);
 });
 
 test('with no endpoint behind the path, the host’s pages answer and nobody gets in', async ({

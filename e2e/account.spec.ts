@@ -315,13 +315,53 @@ test.describe('sign-up and sign-in', () => {
     expect(pathOf(page)).toBe('/tabs/tab1');
   });
 
-  test('an empty sign-up registers nothing: empty fields do not sign in', async ({ page }) => {
+  test('a tap that cannot be checked asks nothing: each field says what is wrong, and none counts toward the lock', async ({
+    page,
+  }) => {
+    // An empty sign-up first: it must not have made an account of the empty pair either.
     await openApp(page, '/signup');
     await screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' }).click();
     await expectPath(page, '/tabs/tab1');
+    await openApp(page, '/signup');
+    await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
     await chooseInMenu(page, 'signin', '/signin');
-    await screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' }).click();
-    await expect(screen(page, 'app-login').getByRole('alert')).toHaveText(MISMATCH);
+    const login = screen(page, 'app-login');
+    // The screen's own message, beside the ones the fields carry.
+    const message = login.getByRole('alert').and(login.locator(':not(.error-text)'));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') asked.push(request.url());
+    });
+    const ROWS: [email: string, password: string, emailSays: string, passwordSays: string][] = [
+      ['', '', 'Enter your e-mail address.', 'Enter your password.'],
+      ['ada@example.com', '', '', 'Enter your password.'],
+      ['ada\u200b@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
+      ['\u202eada@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
+      ['ada\u3164@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
+    ];
+    // More taps than the lock allows, each of them said on the field it is about.
+    for (const [email, password, emailSays, passwordSays] of [...ROWS, ...ROWS]) {
+      await signIn(page, email, password);
+      const row = JSON.stringify([email, password]);
+      await expect(field(page, 'app-login', 'email'), row).toHaveAccessibleDescription(emailSays);
+      await expect(field(page, 'app-login', 'password'), row).toHaveAccessibleDescription(passwordSays);
+      await expect(field(page, 'app-login', emailSays ? 'email' : 'password')).toBeFocused();
+      if (emailSays) await expect(field(page, 'app-login', 'email')).toHaveAttribute('aria-invalid', 'true');
+      else await expect(field(page, 'app-login', 'email')).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(message).toHaveText('');
+      expect(pathOf(page)).toBe('/signin');
+    }
+    // Mended as the user types.
+    await field(page, 'app-login', 'email').fill('ada@example.com');
+    await expect(field(page, 'app-login', 'email')).toHaveAccessibleDescription('');
+    // None of it counted: four refusals the check gave still leave sign-in open.
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await signIn(page, 'ada@example.com', `wrong-${attempt}`);
+      await expect(message).toHaveText(MISMATCH);
+    }
+    await signIn(page, 'ada@example.com', 'Pie-3.14');
+    await expectPath(page, '/tabs/tab1');
+    expect(asked).toEqual([]);
   });
 
   test('an account signed up with can sign in, the address in any case, by Enter', async ({ page }) => {

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, expectPath, openApp, test } from './fixtures';
 
 // The details screen rebuilds its restaurant from the browser's history entry on a reload; the entry
@@ -19,5 +20,109 @@ test.describe('details reopened from a stored history entry', () => {
     await page.locator('ion-app.hydrated').waitFor();
     await expect(details.getByText('This restaurant is not available.')).toBeVisible();
     await expect(details.locator('.swiper')).toHaveCount(0);
+  });
+});
+
+test.describe('details reopened from a stored history entry of any size', () => {
+  type Dish = { name: string; description: string; price: number; image: string };
+  type Entry = { images: string[]; foods: { name: string; items: Dish[] }[] } & Record<string, unknown>;
+
+  const details = (page: Page) => page.locator('app-restaurants-details');
+
+  /** Opens the first restaurant and answers its history entry, as the app wrote it. */
+  async function openedEntry(page: Page): Promise<Entry> {
+    await openApp(page, '/tabs/restaurants');
+    await page.locator('app-restaurants app-restaurant-card').first().click();
+    await expectPath(page, '/restaurant-details');
+    await expect(details(page).locator('.facts .name')).toHaveText('HAVEN Riverfront');
+    return page.evaluate(() => structuredClone(history.state) as Entry);
+  }
+
+  /**
+   * Writes the entry and reloads; answers how long the screen took from the moment its element was
+   * made until two frames after its content was there, so the app's own start-up is left out.
+   */
+  async function reloadWith(page: Page, entry: Entry): Promise<number> {
+    await page.evaluate((state) => history.replaceState(state, '', location.href), entry);
+    await page.reload();
+    await details(page).locator('.facts .name, .missing').first().waitFor({ timeout: 5_000 });
+    return page.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done(performance.now() - (window as unknown as { detailsMade: number }).detailsMade),
+            ),
+          ),
+        ),
+    );
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.nodeName === 'APP-RESTAURANTS-DETAILS') {
+              (window as unknown as { detailsMade: number }).detailsMade = performance.now();
+              observer.disconnect();
+            }
+      }).observe(document, { childList: true, subtree: true });
+    });
+  });
+
+  const dishes = (entry: Entry, count: number) =>
+    Array.from({ length: count }, (_, i) => entry.foods[0].items[i % entry.foods[0].items.length]);
+
+  test('a record far bigger than any menu is refused at once, not drawn for seconds', async ({ page }) => {
+    // Megabytes of history entry travel to the page and back three times; the refusal itself is held
+    // to the few seconds each reload is given to draw.
+    test.setTimeout(90_000);
+    const entry = await openedEntry(page);
+    const HUGE: [what: string, change: Partial<Entry>][] = [
+      ['10,000 pictures', { images: Array.from({ length: 10_000 }, () => entry.images[0]) }],
+      [
+        '20,000 groups',
+        {
+          foods: Array.from({ length: 20_000 }, (_, i) => ({ name: `Group ${i}`, items: dishes(entry, 1) })),
+        },
+      ],
+      ['50,000 dishes', { foods: [{ name: 'Everything', items: dishes(entry, 50_000) }] }],
+    ];
+    for (const [what, change] of HUGE) {
+      await reloadWith(page, { ...entry, ...change });
+      await expect(details(page).getByText('This restaurant is not available.'), what).toBeVisible();
+      await expect(details(page).locator('.swiper')).toHaveCount(0);
+    }
+  });
+
+  test('the largest record taken is drawn whole, about as fast as the catalogue one', async ({ page }) => {
+    const entry = await openedEntry(page);
+    // The most the screen takes: 12 pictures, 12 groups, 60 dishes in all.
+    const groups = 12;
+    const largest: Entry = {
+      ...entry,
+      images: Array.from({ length: 12 }, (_, i) => entry.images[i % entry.images.length]),
+      foods: Array.from({ length: groups }, (_, g) => ({
+        name: `Group ${g}`,
+        items: dishes(entry, 60 / groups),
+      })),
+    };
+    const times: Record<string, number[]> = { catalogue: [], largest: [] };
+    for (let round = 0; round < 5; round++) {
+      times['catalogue'].push(await reloadWith(page, entry));
+      times['largest'].push(await reloadWith(page, largest));
+      await expect(details(page).locator('.groups ion-segment-button')).toHaveCount(groups);
+      await expect(details(page).locator('.menu ion-item')).toHaveCount(60);
+      await expect(details(page).locator('.gallery .swiper-slide')).toHaveCount(12);
+    }
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[2];
+    const extra = median(times['largest']) - median(times['catalogue']);
+    test.info().annotations.push({
+      type: 'details screen from its element to drawn, median of 5',
+      description: `catalogue ${median(times['catalogue']).toFixed(0)} ms, largest ${median(times['largest']).toFixed(0)} ms`,
+    });
+    console.log(JSON.stringify(times), extra);
+    expect(extra).toBeLessThan(250);
   });
 });

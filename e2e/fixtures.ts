@@ -232,3 +232,26 @@ export function drag(page: Page, from: number, to: number): Promise<void> {
 export function cssOf(locator: Locator, property: string): Promise<string> {
   return locator.evaluate((el, prop) => getComputedStyle(el).getPropertyValue(prop).trim(), property);
 }
+
+/**
+ * Pastes text into a field as an edit of the user's, then types one key more (a backspace); each is
+ * timed until two frames have been drawn after it. Answers both times and the length the field kept.
+ */
+export function pasteThenKey(
+  field: Locator,
+  text: string,
+): Promise<{ paste: number; key: number; kept: number }> {
+  return field.evaluate(async (el: HTMLInputElement, text) => {
+    const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    el.focus();
+    let start = performance.now();
+    document.execCommand('insertText', false, text);
+    await drawn();
+    const paste = performance.now() - start;
+    const kept = el.value.length;
+    start = performance.now();
+    document.execCommand('delete');
+    await drawn();
+    return { paste, key: performance.now() - start, kept };
+  }, text);
+}

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectPath, openApp, test } from './fixtures';
+import { expect, expectPath, openApp, pasteThenKey, test } from './fixtures';
 
 const CART_LINES = [
   ['Char Grilled Wakame Octopus', '$17'],
@@ -189,6 +189,51 @@ test.describe('checkout', () => {
     await expect(stepButton(checkout, 'Payment')).toHaveClass(/segment-button-checked/);
     await expect(checkout.locator('.payment')).toBeVisible();
     await expect(checkout.locator('.billing, .confirm')).toHaveCount(0);
+  });
+
+  test('a 1 MB paste into every field is cut to its size, and the next key is answered within a frame or two', async ({
+    page,
+  }) => {
+    // Pasted in groups, as a card number is: the card number field keeps its digits only.
+    const megabyte = '1234 '.repeat(200_000);
+    const FIELDS: [taps: number, section: string, name: string, kept: string][] = [
+      [0, '.billing', 'name', megabyte.slice(0, 100)],
+      [0, '.billing', 'address1', megabyte.slice(0, 100)],
+      [0, '.billing', 'address2', megabyte.slice(0, 100)],
+      [0, '.billing', 'city', megabyte.slice(0, 100)],
+      [0, '.billing', 'state', megabyte.slice(0, 100)],
+      [0, '.billing', 'zipcode', megabyte.slice(0, 12)],
+      [1, '.card-form', 'name', megabyte.slice(0, 100)],
+      [1, '.card-form', 'cardnumber', '1234123412341234123'],
+      [1, '.card-form', 'mm', '12'],
+      [1, '.card-form', 'yy', '12'],
+      [1, '.card-form', 'cvv', '1234'],
+    ];
+    const times: string[] = [];
+    let shown = -1;
+    let checkout!: Locator;
+    for (const [taps, section, name, kept] of FIELDS) {
+      if (taps !== shown) [checkout, shown] = [await openCheckoutAfter(page, taps), taps];
+      const input = checkout.locator(`${section} input[name="${name}"]`);
+      // The same key on a field holding a letter first: what a key costs on this machine just now.
+      const { key: usual } = await pasteThenKey(input, '1');
+      const { paste, key } = await pasteThenKey(input, megabyte);
+      times.push(
+        `${section} ${name} ${paste.toFixed(0)}/${key.toFixed(0)} ms (usual key ${usual.toFixed(0)})`,
+      );
+      // Compared by length first, so a field that took it all is not printed whole.
+      const value = await input.inputValue();
+      expect(value.length, name).toBe(kept.length - 1);
+      expect(value, name).toBe(kept.slice(0, -1));
+      expect(paste, `${name}: the paste`).toBeLessThan(250);
+      // A key after an uncapped megabyte took half a second to a second; a busy machine adds a frame or
+      // two of its own to any key.
+      expect(key - usual, `${name}: the key after it, beyond a usual one`).toBeLessThan(200);
+    }
+    test
+      .info()
+      .annotations.push({ type: '1 MB paste / next key, until two frames', description: times.join(', ') });
+    console.log(times.join('\n'));
   });
 
   test('what was typed is gone once its step is left', async ({ page }) => {

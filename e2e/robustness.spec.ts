@@ -1,5 +1,15 @@
 import { type Locator, type Page } from '@playwright/test';
-import { allowConsoleErrors, atRest, expect, expectPath, openApp, openMenu, pathOf, test } from './fixtures';
+import {
+  allowConsoleErrors,
+  atRest,
+  expect,
+  expectPath,
+  openApp,
+  openMenu,
+  pasteThenKey,
+  pathOf,
+  test,
+} from './fixtures';
 import {
   button,
   chooseInMenu,
@@ -79,6 +89,35 @@ test.describe('search with hostile input', () => {
     // Markup in a query is never drawn: no picture from a query, nothing ran.
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
     expect(dialogs).toEqual([]);
+  });
+});
+
+test.describe('search fields under a 1 MB paste', () => {
+  test("Home's field and the sheet's keep 100 characters and answer the next key within a frame or two", async ({
+    page,
+  }) => {
+    const megabyte = 'pizza '.repeat(170_000);
+    await openApp(page, '/tabs/tab1');
+    const home = visible(page, 'app-tab1 input[type="search"]');
+    // Home's field opens the sheet as it takes the focus, so only what it keeps is looked at there.
+    expect((await pasteThenKey(home, megabyte)).kept).toBe(100);
+    await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
+    await atRest(page);
+    const field = page.locator('ion-modal app-search ion-searchbar input');
+    // The same key on a field holding a letter first: what a key costs on this machine just now.
+    const { key: usual } = await pasteThenKey(field, 'p');
+    const { paste, key, kept } = await pasteThenKey(field, megabyte);
+    expect(kept).toBe(100);
+    await atRest(page);
+    await expect(page.locator('ion-modal app-search app-restaurant-card')).toHaveCount(0);
+    test.info().annotations.push({
+      type: "the sheet's field: 1 MB paste / next key, until two frames",
+      description: `${paste.toFixed(0)}/${key.toFixed(0)} ms (usual key ${usual.toFixed(0)} ms)`,
+    });
+    expect(paste).toBeLessThan(250);
+    // A key after an uncapped megabyte took a quarter to a third of a second; a busy machine adds a
+    // frame or two of its own to any key.
+    expect(key - usual).toBeLessThan(150);
   });
 });
 

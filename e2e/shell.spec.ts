@@ -9,6 +9,7 @@ import {
   systemBack,
   test,
 } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const MENU = [
   ['Home', '/tabs/tab1'],
@@ -45,6 +46,82 @@ test.describe('start-up', () => {
       await expect(page.locator('app-tab1')).toBeVisible();
     }
   });
+});
+
+// A link is anyone's to write, and the toolkit reads its own settings from the query string.
+test.describe('toolkit settings in a shared link', () => {
+  // The start path's redirect drops the query, so a reload after it is a plain open; a link to Home
+  // itself keeps its query in the address, and a reload reads it again.
+  const LINKS: [what: string, link: string, look: string, reloaded: string][] = [
+    ['a blank look', '/?ionic:persistConfig=true&ionic:mode=%20', 'md', 'md'],
+    ['a look of two words', '/?ionic:persistConfig=true&ionic:mode=a%20b', 'md', 'md'],
+    ['a blank look, kept in the address', '/tabs/tab1?ionic:persistConfig=true&ionic:mode=%20', 'md', 'md'],
+    [
+      'markup rules switched off',
+      '/tabs/tab1?ionic:persistConfig=true&ionic:sanitizerEnabled=false&ionic:innerHTMLTemplatesEnabled=true',
+      'md',
+      'md',
+    ],
+    [
+      'a settings value where a function belongs',
+      '/tabs/tab1?ionic:persistConfig=true&ionic:modalEnter=x',
+      'md',
+      'md',
+    ],
+    ['the other known look', '/?ionic:persistConfig=true&ionic:mode=ios', 'ios', 'md'],
+    [
+      'the other known look, kept in the address',
+      '/tabs/tab1?ionic:persistConfig=true&ionic:mode=ios',
+      'ios',
+      'ios',
+    ],
+  ];
+
+  const settings = (page: Page) =>
+    page.evaluate(() => {
+      type Config = { getBoolean(key: string, fallback: boolean): boolean };
+      const config = (window as unknown as { Ionic: { config: Config } }).Ionic.config;
+      // Read as the toolkit reads them, defaults included.
+      return {
+        look: document.documentElement.getAttribute('mode'),
+        sanitizer: config.getBoolean('sanitizerEnabled', true),
+        markup: config.getBoolean('innerHTMLTemplatesEnabled', false),
+        kept: sessionStorage.getItem('ionic-persist-config'),
+      };
+    });
+
+  for (const [what, link, look, reloaded] of LINKS) {
+    test(`${what}: the link, a reload and a plain open each start a working app that keeps its rules`, async ({
+      page,
+    }) => {
+      const opens: [string, () => Promise<unknown>, string][] = [
+        ['the link', () => page.goto(link), look],
+        ['a reload', () => page.reload(), reloaded],
+        // Nothing of the link outlives it in the tab.
+        ['a plain open', () => page.goto('/'), 'md'],
+      ];
+      for (const [open, go, expected] of opens) {
+        await go();
+        await page.locator('ion-app.hydrated').waitFor();
+        await expect(page.locator('app-tab1')).toBeVisible();
+        expect(await settings(page), open).toEqual({
+          look: expected,
+          sanitizer: true,
+          markup: false,
+          kept: null,
+        });
+        // The app answers, without leaving the address it was opened on: the menu opens and closes, and
+        // a sheet slides in and away.
+        await openMenu(page);
+        await page.keyboard.press('Escape');
+        await expectMenu(page, 'closed');
+        await page.locator('app-tab1 input[type="search"]').locator('visible=true').click();
+        await expect(page.locator('ion-modal.show-modal app-search')).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.locator('ion-modal app-search')).toHaveCount(0);
+      }
+    });
+  }
 });
 
 test('opened directly on an unknown path, the app refuses it and settles on the start screen', async ({

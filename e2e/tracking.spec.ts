@@ -204,18 +204,29 @@ test.describe('order tracking sheet', () => {
   });
 });
 
-/** A position service that answers with whatever the test says, or never. */
-async function positionAnswers(page: Page, answer: 'never' | [number, number]): Promise<void> {
+/**
+ * A position service that answers with whatever the test says, or never. Coordinates travel as text
+ * so that NaN and the infinities reach the page as themselves.
+ */
+async function positionAnswers(
+  page: Page,
+  answer: 'never' | 'without coordinates' | [number, number],
+): Promise<void> {
+  const given = Array.isArray(answer) ? answer.map(String) : answer;
   await page.addInitScript((given) => {
     navigator.geolocation.getCurrentPosition = (ok) => {
       if (given === 'never') return;
-      const [latitude, longitude] = given;
+      if (given === 'without coordinates') {
+        setTimeout(() => ok({ timestamp: Date.now() } as never));
+        return;
+      }
+      const [latitude, longitude] = [...given].map(Number);
       const coords = { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null };
       setTimeout(() =>
         ok({ coords: { ...coords, heading: null, speed: null }, timestamp: Date.now() } as never),
       );
     };
-  }, answer);
+  }, given);
 }
 
 /**
@@ -291,15 +302,24 @@ test.describe('order tracking sheet never waits for ever', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  for (const [name, latitude, longitude] of [
-    ['NaN', Number.NaN, 20],
-    ['infinite', 10, Number.POSITIVE_INFINITY],
+  // Far inside the deadline: each is known to be no place on Earth as soon as it arrives. A longitude
+  // of 10^15 once kept the page busy for minutes, a latitude of 10^308 wrote NaN into the map.
+  for (const [name, answer] of [
+    ['NaN coordinates', [Number.NaN, 20]],
+    ['infinite coordinates', [10, Number.POSITIVE_INFINITY]],
+    ['a longitude of 10^15', [10, 1e15]],
+    ['a latitude of 10^308', [1e308, 20]],
+    ['a latitude past the pole', [90.5, 20]],
+    ['no coordinates', 'without coordinates'],
   ] as const) {
-    test(`a position with ${name} coordinates is refused before anything is drawn`, async ({ page }) => {
-      await positionAnswers(page, [latitude, longitude]);
+    test(`a position with ${name} is refused at once, before anything is drawn`, async ({ page }) => {
+      await positionAnswers(page, answer as 'without coordinates' | [number, number]);
       const sheet = await openTracking(page);
-      await expectQuietEmptyMap(page, sheet, 7_000);
+      await expectQuietEmptyMap(page, sheet, 3_000);
       expect(await page.locator('[cx="NaN"], [x="NaN"], [d*="NaN"]').count()).toBe(0);
+      // The sheet still answers.
+      await sheet.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
     });
   }
 

@@ -155,6 +155,15 @@ describe('EndpointAccountCheck', () => {
     expect(init?.redirect).toBe('error');
   });
 
+  it('names each attempt with an id of its own, so the endpoint can count a repeated request once', async () => {
+    const { check, fetch } = checkAnswering(() => Response.json({ accepted: false }));
+    for (let i = 0; i < 3; i++) await check.check('alice@example.com', 'crumble-42');
+    const ids = fetch.mock.calls.map(([, init]) => new Headers(init?.headers).get('Idempotency-Key'));
+    for (const id of ids)
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(new Set(ids).size).toBe(3);
+  });
+
   it('keeps a query the deployer put in the address', async () => {
     const fetch = fakeFetch(async () => Response.json({ accepted: true }));
     await new EndpointAccountCheck(new URL('https://a.example.com/check?tenant=7'), { fetch }).check(

@@ -57,6 +57,18 @@ function isJson(contentType: string | null): boolean {
   return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
 }
 
+/**
+ * A new attempt id: 128 random bits in the UUID form. Taken from the random source every page has,
+ * for `crypto.randomUUID` exists only on secure pages.
+ */
+export function attemptId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 export interface EndpointOptions {
   fetch?: typeof fetch;
   /** A silent endpoint counts as unreachable after this long, so the form never stays busy. */
@@ -90,7 +102,13 @@ export class EndpointAccountCheck implements AccountPlatform {
     try {
       const response = await this.fetch(this.address, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          // One id per attempt: the browser repeats a request whose connection broke with the same
+          // headers, so the endpoint can count one attempt once however often it arrives.
+          'Idempotency-Key': attemptId(),
+        },
         // The address in the form that names an account; the password as typed, for the endpoint
         // compares it as its accounts were made. It travels only in the body, never in the address.
         body: JSON.stringify({ email: identity, password }),

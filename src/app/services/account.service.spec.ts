@@ -81,6 +81,26 @@ describe('AccountService', () => {
       expect(service.lockRemaining()).toBe(LOCK_MS);
     });
 
+    it('a pair no account can have is refused unasked and never counts toward the lock', async () => {
+      const check = vi.spyOn(store, 'check');
+      for (const [email, password] of [
+        ['', ''],
+        [EMAIL, ''],
+        ['', PASSWORD],
+        ['ali\u200bce@example.com', PASSWORD],
+        ['\u202eAlice@example.com', PASSWORD],
+        ['alice\u0000@example.com', PASSWORD],
+      ]) {
+        for (let i = 0; i < MAX_REFUSALS; i++) expect(await service.check(email, password)).toBe('refused');
+      }
+      expect(check).not.toHaveBeenCalled();
+      expect(service.lockRemaining()).toBe(0);
+      // Nor does it leave part of a run behind: a full run is still needed to lock.
+      await refuseTimes(service, MAX_REFUSALS - 1);
+      expect(service.lockRemaining()).toBe(0);
+      expect(await service.check(EMAIL, PASSWORD)).toBe('accepted');
+    });
+
     it('a burst of attempts sent together cannot get past the lock', async () => {
       const check = vi.spyOn(store, 'check');
       const results = await Promise.all(

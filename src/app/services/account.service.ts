@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountPlatform, type AccountDetails, type SignInResult } from '../platform/account';
+import { signInProblems } from '../platform/account-rules';
 import { AccountThrottle } from './account-throttle';
 
 /** The account check behind "SIGN IN" and the registration behind "SIGN UP". */
@@ -12,11 +13,13 @@ export class AccountService {
 
   /**
    * Accepts, refuses, or says the check could not be made. While locked after too many refusals,
-   * refuses unchecked. Only refusals count toward the lock: a user whose network failed has not
-   * guessed anything. Never throws.
+   * refuses unchecked. Only refusals the account check gave count toward the lock: a user whose
+   * network failed, or who tapped with a field empty, has not guessed anything. Never throws.
    */
   check(email: string, password: string): Promise<SignInResult> {
     const result = this.tail.then(async (): Promise<SignInResult> => {
+      // Known to match no account without asking: refused, and not held against anyone.
+      if (Object.keys(signInProblems(email, password)).length > 0) return 'refused';
       if (this.throttle.lockRemaining() > 0) return 'refused';
       const outcome = await this.accounts.check(email, password).catch((): SignInResult => 'unreachable');
       if (outcome !== 'unreachable') this.throttle.record(outcome === 'accepted');

@@ -1,5 +1,5 @@
 import { RestaurantsService } from '../services/restaurants.service';
-import { restaurantFromState } from './restaurant-state';
+import { STATE_LIMITS, restaurantFromState } from './restaurant-state';
 
 describe('restaurantFromState', () => {
   const haven = new RestaurantsService().getAllRestaurants()[0];
@@ -38,5 +38,66 @@ describe('restaurantFromState', () => {
     ['no name', { ...haven, name: undefined }],
   ])('refuses %s', (_, state) => {
     expect(restaurantFromState(state)).toBeUndefined();
+  });
+
+  describe('size', () => {
+    const dish = haven.foods[0].items[0];
+    const menu = (groups: number, dishesEach: number) =>
+      Array.from({ length: groups }, (_, g) => ({
+        name: `Group ${g}`,
+        items: Array.from({ length: dishesEach }, () => dish),
+      }));
+    const { pictures, groups, dishes, text, description, picture } = STATE_LIMITS;
+
+    it.each([
+      ['as many pictures as allowed', { images: Array(pictures).fill(haven.image) }, true],
+      ['one picture more', { images: Array(pictures + 1).fill(haven.image) }, false],
+      ['as many groups as allowed', { foods: menu(groups, 1) }, true],
+      ['one group more', { foods: menu(groups + 1, 1) }, false],
+      ['as many dishes as allowed, over groups', { foods: menu(dishes / 6, 6) }, true],
+      ['one dish more, over groups', { foods: [...menu(dishes / 6, 6), ...menu(1, 1)] }, false],
+      ['one dish more in one group', { foods: menu(1, dishes + 1) }, false],
+      ['the longest name allowed', { name: 'n'.repeat(text) }, true],
+      ['a name one longer', { name: 'n'.repeat(text + 1) }, false],
+      ['an address one longer', { address: 'a'.repeat(text + 1) }, false],
+      ['a group name one longer', { foods: [{ name: 'g'.repeat(text + 1), items: [dish] }] }, false],
+      [
+        'the longest dish description allowed',
+        { foods: [{ name: 'G', items: [{ ...dish, description: 'd'.repeat(description) }] }] },
+        true,
+      ],
+      [
+        'a dish description one longer',
+        { foods: [{ name: 'G', items: [{ ...dish, description: 'd'.repeat(description + 1) }] }] },
+        false,
+      ],
+      ['a picture address one longer', { image: 'p'.repeat(picture + 1) }, false],
+      [
+        "a dish's picture address one longer",
+        { foods: [{ name: 'G', items: [{ ...dish, image: 'p'.repeat(picture + 1) }] }] },
+        false,
+      ],
+    ])('%s', (_case, change, taken) => {
+      expect(restaurantFromState({ ...haven, ...change }) !== undefined).toBe(taken);
+    });
+
+    it('refuses a record far too big without looking at its entries', () => {
+      let looked = 0;
+      const counted = <T extends object>(list: T[]) =>
+        new Proxy(list, {
+          get(target, key, receiver) {
+            if (typeof key === 'string' && /^\d+$/.test(key)) looked++;
+            return Reflect.get(target, key, receiver);
+          },
+        });
+      for (const state of [
+        { ...haven, images: counted(Array(10_000).fill(haven.image)) },
+        { ...haven, foods: counted(menu(20_000, 1)) },
+        { ...haven, foods: [{ name: 'G', items: counted(Array(50_000).fill(dish)) }] },
+      ]) {
+        expect(restaurantFromState(state)).toBeUndefined();
+      }
+      expect(looked).toBe(0);
+    });
   });
 });

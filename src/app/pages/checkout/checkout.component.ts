@@ -18,6 +18,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { CheckoutStep, advanceStep, initialSteps, stepAnnouncement } from './checkout-steps';
 import { PoliteAnnouncement } from '../../shared/announce';
+import { CARD_NUMBER_ROOM, cardNumberDigits } from './card-number';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
 /** Names a screen reader reads for each card picture. */
@@ -68,6 +69,18 @@ export class CheckoutComponent {
 
   cardName(path: string): string {
     return CARD_NAMES[path] ?? '';
+  }
+
+  protected readonly cardNumberRoom = CARD_NUMBER_ROOM;
+
+  /**
+   * Leaves only the digits in the card number field. Written straight back: when a typed letter
+   * leaves the digits unchanged, nothing else would repaint the field.
+   */
+  protected keepCardDigits(field: HTMLIonInputElement): void {
+    const text = String(field.value ?? '');
+    const kept = cardNumberDigits(text);
+    if (kept !== text) field.value = kept;
   }
 
   /** "Next" stays under the finger while the section above it changes, so the change is spoken. */

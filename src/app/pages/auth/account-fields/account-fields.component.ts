@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChildren } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import type { AccountForm, FieldRow } from './account-fields';
+import type { AccountForm, FieldMessages, FieldName, FieldRow } from './account-fields';
 
 /** The icon-led field rows of an account form, each bound to its value in the form. */
 @Component({
@@ -16,6 +16,18 @@ import type { AccountForm, FieldRow } from './account-fields';
 export class AccountFieldsComponent {
   readonly form = input.required<AccountForm>();
   readonly rows = input.required<readonly FieldRow[]>();
+  /** What is wrong with a field, said under it and read with it; none when all is well. */
+  readonly messages = input<FieldMessages>({});
+
+  private readonly fields = viewChildren<IonInput, ElementRef<HTMLIonInputElement>>(IonInput, {
+    read: ElementRef,
+  });
+
+  /** Puts the cursor in the named field. */
+  focus(name: FieldName): void {
+    const field = this.fields().find((ref) => ref.nativeElement.getAttribute('name') === name);
+    void field?.nativeElement.setFocus();
+  }
 
   /**
    * Takes what the field now holds. A row that keeps only part of it writes that part straight back:

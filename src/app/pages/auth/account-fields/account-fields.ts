@@ -81,6 +81,8 @@ export const RESET_ROWS: readonly FieldRow[] = [EMAIL];
 /** The values of an account form, one per field, as typed. */
 export type AccountForm = { readonly [K in FieldName]: WritableSignal<string> };
 export type AccountValues = Record<FieldName, string>;
+/** A message for each field that has something wrong with it. */
+export type FieldMessages = Partial<Record<FieldName, string>>;
 
 /**
  * One shape for the three forms, all empty; each shows the rows it needs. Kept only while the screen

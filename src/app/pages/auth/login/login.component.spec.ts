@@ -45,7 +45,14 @@ describe('LoginComponent', () => {
 
   const textOf = (fixture: ReturnType<typeof create>, selector: string) =>
     (fixture.nativeElement as HTMLElement).querySelector(selector)!.textContent!.replace(/\s+/g, ' ').trim();
-  const alertText = (fixture: ReturnType<typeof create>) => textOf(fixture, '[role="alert"]');
+  const alertText = (fixture: ReturnType<typeof create>) => textOf(fixture, 'p[role="alert"]');
+  const fieldSays = (fixture: ReturnType<typeof create>) =>
+    Object.fromEntries(
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-input')].map((el) => [
+        el.getAttribute('name'),
+        (el as HTMLIonInputElement).errorText ?? '',
+      ]),
+    );
   const statusText = (fixture: ReturnType<typeof create>) => textOf(fixture, '[role="status"]');
   const submit = (fixture: ReturnType<typeof create>) =>
     fixture.nativeElement.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
@@ -81,6 +88,7 @@ describe('LoginComponent', () => {
   ] as const)('when %s, stays and says so, ready for another try', async (result, message) => {
     check.mockResolvedValue(result);
     const fixture = create();
+    type(fixture, 'ada@example.com', 'Pie-3.14');
     await fixture.componentInstance.signIn();
     fixture.detectChanges();
     expect(root).not.toHaveBeenCalled();
@@ -92,6 +100,7 @@ describe('LoginComponent', () => {
   it('while checking, spins in the button and says so, and the last answer is taken back', async () => {
     check.mockResolvedValueOnce('refused');
     const fixture = create();
+    type(fixture, 'ada@example.com', 'Pie-3.14');
     await fixture.componentInstance.signIn();
     fixture.detectChanges();
     expect(alertText(fixture)).toBe("That e-mail and password don't match an account.");
@@ -114,6 +123,59 @@ describe('LoginComponent', () => {
     expect(alertText(fixture)).toBe("That e-mail and password don't match an account.");
   });
 
+  it.each([
+    ['both fields empty', '', '', { email: 'Enter your e-mail address.', password: 'Enter your password.' }],
+    ['the password empty', 'ada@example.com', '', { email: '', password: 'Enter your password.' }],
+    [
+      'an address with a zero-width space',
+      'ada\u200b@example.com',
+      'Pie-3.14',
+      { email: "This address has characters an e-mail address can't have.", password: '' },
+    ],
+  ])('with %s, asks nothing and says what is wrong on the field', async (_case, email, password, says) => {
+    const fixture = create();
+    type(fixture, email, password);
+    await fixture.componentInstance.signIn();
+    fixture.detectChanges();
+    expect(check).not.toHaveBeenCalled();
+    expect(fieldSays(fixture)).toEqual(says);
+    expect(alertText(fixture)).toBe('');
+    expect(submit(fixture).disabled).toBe(false);
+    const flagged = fixture.nativeElement.querySelectorAll('ion-input.ion-invalid.ion-touched');
+    expect([...flagged].map((el) => (el as Element).getAttribute('name'))).toEqual(
+      Object.keys(says).filter((name) => says[name as keyof typeof says]),
+    );
+  });
+
+  it('takes a field message back as the field is mended, and a later refusal reads as one', async () => {
+    check.mockResolvedValue('refused');
+    const fixture = create();
+    await fixture.componentInstance.signIn();
+    fixture.detectChanges();
+    expect(fieldSays(fixture)).toEqual({
+      email: 'Enter your e-mail address.',
+      password: 'Enter your password.',
+    });
+    type(fixture, 'ada@example.com', 'wrong');
+    fixture.detectChanges();
+    expect(fieldSays(fixture)).toEqual({ email: '', password: '' });
+    await fixture.componentInstance.signIn();
+    fixture.detectChanges();
+    expect(check).toHaveBeenCalledExactlyOnceWith('ada@example.com', 'wrong');
+    expect(alertText(fixture)).toBe("That e-mail and password don't match an account.");
+  });
+
+  it('a tap with a field empty during a lock is turned away like any other, the lock still said', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    lockRemaining.mockReturnValue(12_300);
+    const fixture = create();
+    await fixture.componentInstance.signIn();
+    fixture.detectChanges();
+    expect(alertText(fixture)).toBe('Too many attempts. Try again in 13 seconds.');
+    expect(fieldSays(fixture)).toEqual({ email: '', password: '' });
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it('opened while a lock holds, says so at once and counts down', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     lockRemaining.mockReturnValue(12_300);
@@ -128,6 +190,7 @@ describe('LoginComponent', () => {
     const lockedUntil = Date.now() + 2_500;
     check.mockResolvedValue('refused');
     const fixture = create();
+    type(fixture, 'ada@example.com', 'Pie-3.14');
     lockRemaining.mockImplementation(() => Math.max(0, lockedUntil - Date.now()));
     const timeLeft = () => submit(fixture).querySelector('.time-left')?.textContent?.trim();
 
@@ -165,6 +228,7 @@ describe('LoginComponent', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     check.mockResolvedValue('refused');
     const fixture = create();
+    type(fixture, 'ada@example.com', 'Pie-3.14');
     lockRemaining.mockReturnValue(30_000);
     await fixture.componentInstance.signIn();
     expect(vi.getTimerCount()).toBe(1);

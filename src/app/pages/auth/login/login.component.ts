@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -10,11 +18,38 @@ import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
-import { SIGN_IN_ROWS, accountForm, formValues } from '../account-fields/account-fields';
+import { type FieldMessages, SIGN_IN_ROWS, accountForm, formValues } from '../account-fields/account-fields';
+import {
+  type EmailProblem,
+  MAX_EMAIL_LENGTH,
+  MAX_PASSWORD_LENGTH,
+  type PasswordProblem,
+  signInProblems,
+} from '../../../platform/account-rules';
 import { BackButtonComponent } from '../../../shared/back-button.component';
 
 /** Why the last attempt did not get in, if it did not. */
 type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
+
+/** Said on the field itself when no check was made for what it holds. */
+const EMAIL_MESSAGES: Record<EmailProblem, string> = {
+  missing: 'Enter your e-mail address.',
+  unusable: "This address has characters an e-mail address can't have.",
+  'too-long': `An e-mail address has at most ${MAX_EMAIL_LENGTH} characters.`,
+};
+const PASSWORD_MESSAGES: Record<PasswordProblem, string> = {
+  missing: 'Enter your password.',
+  'too-long': `A password has at most ${MAX_PASSWORD_LENGTH} characters.`,
+};
+
+/** The message of each field that keeps a sign-in from being asked at all. */
+export function signInFieldMessages(email: string, password: string): FieldMessages {
+  const problems = signInProblems(email, password);
+  const messages: FieldMessages = {};
+  if (problems.email) messages.email = EMAIL_MESSAGES[problems.email];
+  if (problems.password) messages.password = PASSWORD_MESSAGES[problems.password];
+  return messages;
+}
 
 @Component({
   selector: 'app-login',
@@ -50,6 +85,12 @@ export class LoginComponent {
     return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
   });
   protected readonly reopened = signal(false);
+  /** Set by the first tap on "SIGN IN": from then on each field says what is wrong with it as it is. */
+  private readonly tried = signal(false);
+  protected readonly fieldMessages = computed(() =>
+    this.tried() ? signInFieldMessages(this.form.email(), this.form.password()) : {},
+  );
+  private readonly fields = viewChild.required(AccountFieldsComponent);
   private countdown: ReturnType<typeof setInterval> | undefined;
 
   constructor() {
@@ -64,10 +105,18 @@ export class LoginComponent {
     // A locked button is off; Enter in a field is turned away here the same, until the lock ends.
     if (this.busy() || (this.locked() && this.accounts.lockRemaining() > 0)) return;
     this.reopened.set(false);
+    this.tried.set(true);
+    const { email, password } = formValues(this.form);
+    const messages = signInFieldMessages(email, password);
+    if (messages.email || messages.password) {
+      // Nothing was asked, so nothing was refused: the fields say what to mend.
+      this.refusal.set(null);
+      this.fields().focus(messages.email ? 'email' : 'password');
+      return;
+    }
     this.busy.set(true);
     this.refusal.set(null);
     try {
-      const { email, password } = formValues(this.form);
       const result = await this.accounts.check(email, password);
       if (result === 'accepted') {
         this.stopCountdown();
