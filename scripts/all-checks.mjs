@@ -2,19 +2,18 @@
 // not depend on each other run side by side; each one's output is printed whole when it ends, so
 // nothing interleaves. The first failure stops the run: what is still running is ended and its
 // output dropped, and the failing check's output is the last thing printed.
-//   1. the Home shell in step with the catalogue (before the build, which would rewrite it)
-//   2. the lint (ESLint, Prettier), the unit tests, the picture and script tests, and the production build
-//   3. on the build: the size budgets (a Chromium run), the secrets check and the phone shells in step
+//   1. the lint (ESLint, Prettier), the unit tests, the picture and script tests, and the production build
+//      (which draws the start page's picture of Home from the built Home)
+//   2. on the build: the size budgets (a Chromium run), the secrets check and the phone shells in step
 //      with a sync; beside them the test builds, made with settings of their own
-//   4. the end-to-end suite against the builds (Chromium)
-//   5. the engine lane against the build (WebKit and Firefox)
+//   3. the end-to-end suite against the builds (Chromium; the start picture's controls where Home draws them)
+//   4. the engine lane against the build (WebKit and Firefox)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 const STAGES = [
-  [{ name: 'Home shell', command: ['node', 'scripts/home-shell.mjs', '--check'] }],
   [
     { name: 'lint', command: ['npm', 'run', 'lint'] },
     { name: 'unit tests', command: ['npm', 'run', 'test:unit'] },

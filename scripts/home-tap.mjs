@@ -5,50 +5,15 @@
 // Prints the median of five cold starts (TAP_RUNS); with --compare A B two builds in alternation.
 //   node scripts/home-tap.mjs                  the build in dist/
 //   node scripts/home-tap.mjs --compare A B    two build folders
-import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+import { buildsFromArgs, inAlternation, phonePage } from './bench-builds.mjs';
 
 const RUNS = Number(process.env.TAP_RUNS ?? 5);
 const PORT = Number(process.env.TAP_PORT ?? 4395);
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const compare = process.argv.indexOf('--compare');
-const builds =
-  compare >= 0
-    ? process.argv.slice(compare + 1, compare + 3).map((dir) => resolve(dir))
-    : [process.env.SERVE_ROOT ?? `${ROOT}dist/savorio/browser`];
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(NO_CHROMIUM_HELP);
-  process.exit(1);
-}
-
-async function serve(root, port) {
-  const server = spawn('node', ['scripts/serve.mjs', String(port)], {
-    cwd: ROOT,
-    env: { ...process.env, SERVE_ROOT: root },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((done, fail) => {
-    server.stdout.once('data', done);
-    server.once('exit', () => fail(new Error(`the server for ${root} did not start`)));
-  });
-  return server;
-}
+const builds = buildsFromArgs();
 
 /** One cold start: milliseconds from navigation start until a cuisine tap has built the list. */
 async function coldStart(browser, port) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
@@ -77,21 +42,12 @@ async function coldStart(browser, port) {
   }
 }
 
-const servers = [];
-const results = builds.map(() => []);
-const browser = await chromium.launch({ executablePath });
-try {
-  for (const [i, root] of builds.entries()) servers.push(await serve(root, PORT + i));
-  for (let run = 1; run <= RUNS; run++) {
-    for (const [i] of builds.entries()) {
-      results[i].push(await coldStart(browser, PORT + i));
-      console.log(`${builds.length > 1 ? `${'AB'[i]} ` : ''}run ${run}: ${Math.round(results[i].at(-1))} ms`);
-    }
-  }
-} finally {
-  await browser.close();
-  for (const server of servers) server.kill();
-}
+const results = await inAlternation(builds, {
+  runs: RUNS,
+  port: PORT,
+  measure: coldStart,
+  line: (at) => `${Math.round(at)} ms`,
+});
 for (const [i, root] of builds.entries()) {
   const sorted = [...results[i]].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];

@@ -5,6 +5,8 @@
 //   npm run bench:lighthouse -- --no-build         measure the build that is there
 //   npm run bench:lighthouse -- --compare A B      two builds (folders), measured in alternation so
 //                                                  a busy machine weighs on both alike
+//   npm run bench:lighthouse -- --http1            over HTTP/1.1 without TLS, as a plain host serves
+//                                                  it: six connections, one file at a time on each
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -15,6 +17,7 @@ const RUNS = Number(process.env.LH_RUNS ?? 5);
 const PORT = Number(process.env.LH_PORT ?? 4400);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = `${ROOT}reports/lighthouse`;
+const HTTP1 = process.argv.includes('--http1');
 
 const chrome = findChromium();
 if (!chrome) {
@@ -49,7 +52,7 @@ const flags = [
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
 async function serve(root, port) {
-  const server = spawn('node', ['scripts/serve.mjs', String(port), '--h2'], {
+  const server = spawn('node', ['scripts/serve.mjs', String(port), ...(HTTP1 ? [] : ['--h2'])], {
     cwd: ROOT,
     env: { ...process.env, SERVE_ROOT: root },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -67,7 +70,7 @@ function measure(port, name) {
     'npx',
     [
       'lighthouse',
-      `https://127.0.0.1:${port}/`,
+      `${HTTP1 ? 'http' : 'https'}://127.0.0.1:${port}/`,
       '--quiet',
       '--only-categories=performance,accessibility,best-practices',
       '--output=json',
@@ -114,7 +117,7 @@ for (const [i, root] of builds.entries()) {
   const list = results[i];
   const range = (key) => `${Math.min(...list.map((r) => r[key]))}–${Math.max(...list.map((r) => r[key]))}`;
   console.log(`\n${builds.length > 1 ? `${'AB'[i]}: ` : ''}${root}`);
-  console.log(`median of ${RUNS} runs (mobile, simulated throttling):`);
+  console.log(`median of ${RUNS} runs (mobile, simulated throttling, ${HTTP1 ? 'HTTP/1.1' : 'HTTP/2'}):`);
   console.log(`  performance     ${median(list, 'performance')}  (${range('performance')})`);
   console.log(`  accessibility   ${median(list, 'accessibility')}`);
   console.log(`  best practices  ${median(list, 'bestPractices')}`);

@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, afterRenderEffect, inject, signal, untracked } from '@angular/core';
 import Swiper from 'swiper';
 import type { SwiperOptions } from 'swiper/types';
 import { prefersReducedMotion } from './motion';
@@ -12,21 +12,29 @@ export function deckOptions(options: SwiperOptions, reducedMotion: boolean): Swi
 }
 
 /**
- * A slide deck on an element of the calling component's view: built once the view has rendered (a
- * missing element, such as an empty history, builds none) and destroyed with the component. Call it
- * from a constructor or a field initialiser. The signal holds the live deck, and is unset before it
- * is built and after it is torn down.
+ * A slide deck on an element of the calling component's view: built once the view has rendered the
+ * element and `ready()` holds (a missing element, such as an empty history, builds none), and
+ * destroyed with the component. A screen that draws a deck's later pages in a turn of its own passes
+ * that turn as `ready`, so the deck is built once, over every page. Call it from a constructor or a
+ * field initialiser. The signal holds the live deck, and is unset before it is built and after it
+ * is torn down.
  */
 export function createDeck(
   element: () => HTMLElement | undefined,
   options: SwiperOptions | ((el: HTMLElement) => SwiperOptions),
+  ready: () => boolean = () => true,
 ): Signal<Swiper | undefined> {
   const deck = signal<Swiper | undefined>(undefined);
-  afterNextRender(() => {
+  let built = false;
+  afterRenderEffect(() => {
+    if (built || !ready()) return;
     const el = element();
     if (!el) return;
-    const chosen = typeof options === 'function' ? options(el) : options;
-    deck.set(new Swiper(el, deckOptions(chosen, prefersReducedMotion())));
+    built = true;
+    untracked(() => {
+      const chosen = typeof options === 'function' ? options(el) : options;
+      deck.set(new Swiper(el, deckOptions(chosen, prefersReducedMotion())));
+    });
   });
   inject(DestroyRef).onDestroy(() => {
     deck()?.destroy(true, false);

@@ -98,6 +98,21 @@ describe('AppRouteStrategy', () => {
 describe('AppNavigation.forward', () => {
   beforeEach(() => (received.length = 0));
 
+  it('builds the new screen only after the tap has had its frame, and a second tap on the way joins the first', async () => {
+    const { router, nav } = setup();
+    await RouterTestingHarness.create(PATHS.home);
+    const pushes = vi.spyOn(router, 'navigateByUrl');
+    const first = nav.forward(PATHS.cart);
+    const second = nav.forward(PATHS.cart);
+    // The tap's own task ends with nothing built: the frame that answers the tap comes first.
+    expect(pushes).not.toHaveBeenCalled();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(router.url).toBe(PATHS.cart);
+    // Once there, a further tap on the way to the same screen is no step at all.
+    await expect(nav.forward(PATHS.cart)).resolves.toBe(false);
+  });
+
   it('hands each screen its own copy of the state: no later change on either side reaches the other', async () => {
     const { nav } = setup();
     const harness = await RouterTestingHarness.create(PATHS.home);

@@ -15,6 +15,7 @@ import { SheetFocus } from '../focus/sheet-focus';
 import { Scene } from './scene';
 import { sharedLoad } from '../../shared/lazy';
 import { AppPath, TABS_PATH, segmentOf } from '../../shared/paths';
+import { afterNextPaint } from '../start-up/task-boundaries';
 
 /** Marks a navigation as a new root, for the route strategy below to see. */
 const NEW_ROOT = Symbol('new root');
@@ -32,6 +33,8 @@ export class AppNavigation {
   private readonly sheetFocus = inject(SheetFocus);
   private readonly scene = inject(Scene);
   private sheetOpening = false;
+  /** The forward step on its way, so a second tap on the same control joins it. */
+  private stepping?: { url: AppPath; done: Promise<boolean> };
 
   /** The app's main outlet, whose stack holds the screens (the tabbed area counts as one). */
   attachMainOutlet(outlet: IonRouterOutlet): void {
@@ -46,16 +49,26 @@ export class AppNavigation {
 
   /**
    * A forward step. State travels by value: the receiver gets its own copy, so nothing it does can
-   * reach the sender's record.
+   * reach the sender's record. The new screen is built a frame after the tap, so the tap's own
+   * feedback (the pressed card) is painted at once however long the screen takes; a second tap on
+   * the way there joins the first.
    */
   forward(url: AppPath, state?: object): Promise<boolean> {
     if (this.isShown(url)) return Promise.resolve(false);
-    return this.nav.navigateForward(url, state ? { state: structuredClone(state) } : undefined);
+    if (this.stepping?.url === url) return this.stepping.done;
+    const copy = state ? { state: structuredClone(state) } : undefined;
+    const done = afterNextPaint()
+      .then(() => (this.isShown(url) ? false : this.nav.navigateForward(url, copy)))
+      .finally(() => {
+        if (this.stepping?.done === done) this.stepping = undefined;
+      });
+    this.stepping = { url, done };
+    return done;
   }
 
   /**
-   * Builds the sheet, then presents it. A second request while one is still being built is dropped,
-   * so a double tap never stacks two sheets.
+   * Builds the sheet, a frame after the tap as a screen is (see `forward`), then presents it. A
+   * second request while one is still being built is dropped, so a double tap never stacks two sheets.
    */
   async openSheet(
     component: Type<unknown>,
@@ -64,6 +77,7 @@ export class AppNavigation {
     if (this.sheetOpening) return null;
     this.sheetOpening = true;
     try {
+      await afterNextPaint();
       const sheet = await (await this.modals()).create({ component, componentProps: inputs });
       await this.sheetFocus.present(sheet);
       return sheet;

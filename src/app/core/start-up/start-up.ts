@@ -24,6 +24,8 @@ import { ScreenFocus } from '../focus/screen-focus';
 import { SideMenu } from '../menu/side-menu';
 import { REGISTER_DELAY_MS, canCacheOffline, startOfflineCache } from '../updates';
 import { whenIdle } from './idle-preloading';
+import { nextTask } from './task-boundaries';
+
 import { LaunchScreen } from './launch-screen';
 import { staged } from './render-slices';
 
@@ -48,11 +50,6 @@ import { staged } from './render-slices';
  *
  * On a phone the device's ready signal sets the status bar and hides the splash whenever it comes.
  */
-
-/** Resolves in a task of its own, so whatever follows it no longer lengthens the task that waited. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
-}
 
 /**
  * Starts the app: its root screen and providers are set up a task after the code has been

@@ -4,6 +4,7 @@ import { GLYPHS, type Glyph } from '../../shared/glyphs';
 import { GlyphComponent } from '../../shared/glyph.component';
 import { PATHS } from '../../shared/paths';
 import { TabArea } from './tab-area';
+import { afterNextPaint } from '../../core/start-up/task-boundaries';
 
 interface Tab {
   /** The tab's stack, as the tabbed area names it: its path's last segment. */
@@ -42,9 +43,14 @@ export class TabBarComponent {
     this.area.ionTabsDidChange.pipe(takeUntilDestroyed()).subscribe(({ tab }) => this.selected.set(tab));
   }
 
-  /** Each tab is a link, for the keyboard and the address it names, but a press is the tab switch. */
+  /**
+   * Each tab is a link, for the keyboard and the address it names, but a press is the tab switch:
+   * the tab is marked at once and its screen follows a frame later, as every screen does (see
+   * `AppNavigation.forward`), so the press is answered before the screen is built.
+   */
   protected press(event: Event, tab: Tab): void {
     event.preventDefault();
-    void this.area.select(tab.id);
+    this.selected.set(tab.id);
+    void afterNextPaint().then(() => this.area.select(tab.id));
   }
 }
