@@ -346,6 +346,10 @@ test.describe('search sheet', () => {
     // Nobody touched the field: the code came by itself.
     await expect.poll(() => sheetCode.length).toBe(1);
     await atRest(page);
+    // The side menu is built at the first quiet moment after Home and fetches its swipe gesture's
+    // code as it is: on a busy machine that can fall on the tap, so the tap comes after it.
+    await expect(page.locator('ion-menu.hydrated')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') fetched.push(request.url());
