@@ -402,8 +402,11 @@ function lookMarkup(look, drawings) {
       case 'img': {
         const mostly = shownArea(part) >= (part.r.w * part.r.h) / 4;
         const attrs = first.has(part) ? ' fetchpriority="high"' : mostly ? '' : ' loading="lazy"';
+        // A picture a hair wider than Home's own: rounding can leave it a few square pixels smaller,
+        // and the browser then counts Home's copy, drawn seconds later, as the largest paint.
         const style = css({
           ...place,
+          width: `calc(${place.width} + 0.25px)`,
           objectFit: part.fit,
           objectPosition: part.position,
           borderRadius: part.radius,
