@@ -5,12 +5,12 @@
 // 1.5 MB.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+import { freePort } from './serve.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const dist = process.env.SERVE_ROOT ?? join(ROOT, 'dist/savorio/browser');
@@ -20,17 +20,6 @@ const BUDGET = { firstScreen: 160 * KIB, lazy: 60 * KB, pictures: 1.5e6 };
 
 // The serving host compresses at zlib's default level, so that is what a phone receives.
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** The scripts fetched from the first byte until Home shows its first favourite card. */
 async function scriptsBeforeFirstScreen() {

@@ -5,7 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { startSession } from './drivers.mjs';
-import { freePort, startLaneServer } from './server.mjs';
+import { freePort } from '../serve.mjs';
+import { startLaneServer } from './server.mjs';
 
 const ROOT = process.env.SERVE_ROOT ?? fileURLToPath(new URL('../../dist/savorio/browser', import.meta.url));
 const PROGRAMS = JSON.parse(process.env.LANE_PROGRAMS ?? '{}');

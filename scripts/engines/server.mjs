@@ -164,18 +164,6 @@ export function describePolicyReport(body) {
  * Starts a server for the build at `root` on `port` (0: any free one). `problems` collects every error, failed load and
  * violation reported, as "kind: text" lines.
  */
-/** A port nothing listens on just now. */
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 export async function startLaneServer(root, port) {
   const problems = [];
   const files = createHandler(root);
