@@ -54,8 +54,7 @@ export class OfflineMapService implements MapService {
   constructor(private readonly directionsStatus = 'OK') {}
 
   async makePoint(lat: number, lng: number): Promise<MapPoint> {
-    // A point nobody can place would draw nothing but broken numbers.
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new RangeError('Not a place on the map.');
+    // Positions are checked where they come in (`usablePosition`), so every point here is a place.
     return handle<MapPoint>({ lat, lng });
   }
 
