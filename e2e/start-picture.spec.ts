@@ -51,6 +51,48 @@ for (const look of ['md', 'ios'] as Look[]) {
       await expect(page.locator('ion-modal app-search')).toBeVisible();
     });
 
+    test('the pictures barely on screen are asked for once the first ones are shown', async ({ page }) => {
+      // What the picture had shown the moment the first of them was asked for.
+      await page.addInitScript(() => {
+        const w = window as unknown as Record<string, unknown>;
+        const shown = new Set<Element>();
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            const e = entry as unknown as { element: Element | null; renderTime: number };
+            if (e.element && e.renderTime) shown.add(e.element);
+          }
+        }).observe({ type: 'element', buffered: true });
+        new MutationObserver((records, observer) => {
+          if (!records.some((r) => r.attributeName === 'src')) return;
+          observer.disconnect();
+          const first = [...document.querySelectorAll('#launch img[fetchpriority="high"]')].filter(
+            (img) => img.getClientRects().length > 0,
+          );
+          w['whenAsked'] = {
+            first: first.length,
+            firstShown: first.filter((img) => shown.has(img)).length,
+            later: document.querySelectorAll('#launch img[data-src]').length,
+            laterAsked: document.querySelectorAll('#launch img[data-src][src]').length,
+          };
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['src'] });
+      });
+      await page.goto('/');
+      await page.locator('#launch').waitFor({ state: 'detached' });
+      const whenAsked = (await page.evaluate(
+        () => (window as unknown as Record<string, unknown>)['whenAsked'],
+      )) as {
+        first: number;
+        firstShown: number;
+        later: number;
+        laterAsked: number;
+      };
+      expect(whenAsked.first).toBeGreaterThan(0);
+      expect(whenAsked.firstShown).toBe(whenAsked.first);
+      // All of them at once, in the same task.
+      expect(whenAsked.later).toBeGreaterThan(0);
+      expect(whenAsked.laterAsked).toBe(whenAsked.later);
+    });
+
     // The picture is made from the built Home; this fails when Home's layout moves and it does not.
     test('every control in the picture lies where Home draws it', async ({ page }) => {
       const { release } = await openHeld(page);

@@ -35,8 +35,11 @@ function instrument() {
   }).observe({ type: 'element', buffered: true });
   addEventListener('pointerdown', (e) => (w.__touchedAt ??= e.timeStamp), { capture: true });
   new MutationObserver(() => {
-    const card = document.querySelector(CARD);
-    if (card) for (const el of [card, ...card.children]) el.setAttribute('elementtiming', 'card');
+    // The picture holds both looks and hides the one not shown: the first match may be the hidden
+    // look's card, which never paints, so every match is marked and only the painted one reports.
+    for (const card of document.querySelectorAll(CARD)) {
+      for (const el of [card, ...card.children]) el.setAttribute('elementtiming', 'card');
+    }
     if (w.__opened === undefined && document.querySelector('app-restaurants')) w.__opened = performance.now();
   }).observe(document, { childList: true, subtree: true });
   w.__homeStill = () => {

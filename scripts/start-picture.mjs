@@ -401,7 +401,11 @@ function lookMarkup(look, drawings) {
         return `<div class="${cls}" style="${css({ ...place, ...part.paint, opacity })}"></div>`;
       case 'img': {
         const mostly = shownArea(part) >= (part.r.w * part.r.h) / 4;
-        const attrs = first.has(part) ? ' fetchpriority="high"' : mostly ? '' : ' loading="lazy"';
+        // A picture barely on screen comes once the first ones are painted (start-tap.js): fetched
+        // beside them, it would take its share of a slow line from the largest one.
+        const later = !first.has(part) && !mostly;
+        // The first ones name themselves, so start-tap.js learns when they are on screen.
+        const attrs = first.has(part) ? ' fetchpriority="high" elementtiming="start"' : '';
         // A picture a hair wider than Home's own: rounding can leave it a few square pixels smaller,
         // and the browser then counts Home's copy, drawn seconds later, as the largest paint.
         const style = css({
@@ -413,7 +417,7 @@ function lookMarkup(look, drawings) {
           backgroundColor: part.background,
           opacity,
         });
-        return `<img class="${cls}" src="${esc(part.src)}" alt=""${attrs} style="${style}">`;
+        return `<img class="${cls}" ${later ? 'data-src' : 'src'}="${esc(part.src)}" alt=""${attrs} style="${style}">`;
       }
       case 'svg':
         return part.svg.replace(

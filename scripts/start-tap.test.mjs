@@ -48,3 +48,75 @@ test('shows the Apple look where the toolkit draws it', () => {
     assert.equal(page(agent).doc.documentElement.classList.contains('launch-ios'), apple, agent);
   }
 });
+
+/**
+ * A page with both looks' first pictures and their pictures barely on screen, in a browser that
+ * reports when an element reaches the screen (Element Timing): `paint(img)` reports one, `timers`
+ * holds the page's timers to run by hand, `later()` the sources the barely shown pictures have.
+ */
+async function startingPage({ userAgent = 'Mozilla/5.0 (Linux; Android 14)', hidden = false } = {}) {
+  const dom = new JSDOM(
+    `<body><div id="launch">
+      <div class="look md"><img class="a" src="a.jpg" fetchpriority="high" elementtiming="start" />
+        <img class="b" src="b.jpg" fetchpriority="high" elementtiming="start" /><img class="c" data-src="c.jpg" /></div>
+      <div class="look ios"><img class="a" src="a.jpg" fetchpriority="high" elementtiming="start" />
+        <img class="c" data-src="c.jpg" /></div>
+    </div></body>`,
+    { runScripts: 'outside-only', pretendToBeVisual: true, url: 'http://localhost/' },
+  );
+  const win = dom.window;
+  Object.defineProperty(win.navigator, 'userAgent', { value: userAgent });
+  Object.defineProperty(win.document, 'visibilityState', { value: hidden ? 'hidden' : 'visible' });
+  const observers = [];
+  win.PerformanceObserver = class {
+    static supportedEntryTypes = ['element', 'paint'];
+    constructor(callback) {
+      this.callback = callback;
+    }
+    observe() {
+      observers.push(this);
+    }
+    disconnect() {
+      observers.splice(observers.indexOf(this), 1);
+    }
+  };
+  const timers = [];
+  win.setTimeout = (callback, ms = 0) => timers.push({ callback, ms });
+  win.eval(SOURCE);
+  const doc = win.document;
+  if (doc.readyState === 'loading')
+    await new Promise((parsed) => doc.addEventListener('DOMContentLoaded', parsed));
+  const paint = (img) => {
+    for (const o of [...observers]) o.callback({ getEntries: () => [{ element: img, renderTime: 1 }] }, o);
+    for (const t of timers.splice(0).filter((t) => t.ms === 0)) t.callback();
+  };
+  const later = () => [...doc.querySelectorAll('img[data-src]')].map((img) => img.getAttribute('src'));
+  return { paint, later, timers, img: (look, name) => doc.querySelector(`.${look} img.${name}`) };
+}
+
+test('asks for the pictures barely on screen once every first picture of the shown look is', async () => {
+  const looks = [
+    ['Mozilla/5.0 (Linux; Android 14)', 'md', ['a', 'b'], 'ios'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15', 'ios', ['a'], 'md'],
+  ];
+  for (const [userAgent, shown, first, other] of looks) {
+    const { paint, later, img } = await startingPage({ userAgent });
+    // The hidden look's pictures never paint; one of them reported would not count either.
+    paint(img(other, 'a'));
+    for (const name of first.slice(0, -1)) paint(img(shown, name));
+    assert.deepEqual(later(), [null, null], shown);
+    paint(img(shown, first.at(-1)));
+    assert.deepEqual(later(), ['c.jpg', 'c.jpg'], shown);
+  }
+});
+
+test('asks for them after a second whatever the first pictures do, and at once in a hidden tab', async () => {
+  const slow = await startingPage();
+  assert.deepEqual(slow.later(), [null, null]);
+  const cap = slow.timers.find((t) => t.ms > 0);
+  assert.equal(cap.ms, 1000);
+  cap.callback();
+  assert.deepEqual(slow.later(), ['c.jpg', 'c.jpg']);
+
+  assert.deepEqual((await startingPage({ hidden: true })).later(), ['c.jpg', 'c.jpg']);
+});
