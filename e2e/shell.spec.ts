@@ -46,6 +46,58 @@ test.describe('start-up', () => {
       await expect(page.locator('app-tab1')).toBeVisible();
     }
   });
+
+  test('the restaurant screen is rehearsed out of sight once loaded in the background, then opens as ever', async ({
+    page,
+  }) => {
+    // The background loading starts ten seconds after the page has loaded.
+    test.slow();
+    // The rehearsal lives for a few frames only, so the page itself keeps what it saw of it.
+    await page.addInitScript(() => {
+      const seen = { name: '', pages: 0, hidden: '', drawnOver: false, focused: false, gone: false };
+      (window as unknown as { __rehearsal: typeof seen }).__rehearsal = seen;
+      const host = () => document.querySelector<HTMLElement>('body > [inert][aria-hidden="true"]');
+      new MutationObserver(() => {
+        const el = host();
+        if (!el) return void (seen.gone = seen.name !== '');
+        seen.name ||= el.querySelector('.facts .name')?.textContent ?? '';
+        seen.pages = Math.max(
+          seen.pages,
+          el.querySelectorAll('.menu.swiper-initialized .swiper-slide').length,
+        );
+        seen.hidden = getComputedStyle(el).visibility;
+        // What the glass shows in the middle of the screen is still Home.
+        seen.drawnOver ||= !!document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[inert]');
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+      document.addEventListener(
+        'focusin',
+        (e) => (seen.focused ||= !!(e.target as Element).closest('[inert]')),
+        true,
+      );
+    });
+    await openApp(page, '/tabs/tab1');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __rehearsal: object }).__rehearsal), {
+        timeout: 40_000,
+      })
+      .toEqual({
+        name: 'HAVEN Riverfront',
+        pages: 3,
+        hidden: 'hidden',
+        drawnOver: false,
+        focused: false,
+        gone: true,
+      });
+    await expect(page.locator('body > [inert]')).toHaveCount(0);
+
+    // The real first opening: a restaurant of its own, a live menu deck.
+    await page.locator('app-favourite-restaurants').getByRole('button', { name: 'See All' }).click();
+    await page.locator('app-restaurants app-restaurant-card').locator('visible=true').nth(3).click();
+    const details = page.locator('app-restaurants-details');
+    await expect(details.locator('.facts .name')).toHaveText('Piri Piri Grill');
+    await details.locator('ion-segment-button', { hasText: 'Rice' }).click();
+    await expect(details.locator('.menu .swiper-slide-active ion-item-divider')).toHaveText('Rice');
+  });
 });
 
 // A link is anyone's to write, and the toolkit reads its own settings from the query string.

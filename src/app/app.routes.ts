@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { rehearsedOnceLoaded } from './core/start-up/rehearsal';
 import { withIcons } from './shared/lazy';
 import { PATHS, segmentOf } from './shared/paths';
 import { screenTitle } from './shared/titles';
@@ -58,9 +59,13 @@ export const routes: Routes = [
   {
     path: segmentOf(PATHS.restaurantDetails),
     title: restaurantTitle,
-    loadComponent: withIcons(() =>
-      import('./pages/restaurants-details/restaurants-details.component').then(
-        (m) => m.RestaurantsDetailsComponent,
+    // The screen a restaurant card opens, from Home and every list: its first opening is the one
+    // a hungry user waits for, so it is rehearsed.
+    loadComponent: rehearsedOnceLoaded(
+      withIcons(() =>
+        import('./pages/restaurants-details/restaurants-details.component').then(
+          (m) => m.RestaurantsDetailsComponent,
+        ),
       ),
     ),
   },

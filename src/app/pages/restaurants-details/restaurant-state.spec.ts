@@ -1,5 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { REHEARSAL } from '../../core/start-up/rehearsal';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { STATE_LIMITS, restaurantFromState } from './restaurant-state';
+import { STATE_LIMITS, restaurantFromNavigation, restaurantFromState } from './restaurant-state';
 
 describe('restaurantFromState', () => {
   const haven = new RestaurantsService().getAllRestaurants()[0];
@@ -99,5 +102,23 @@ describe('restaurantFromState', () => {
       }
       expect(looked).toBe(0);
     });
+  });
+});
+
+describe('restaurantFromNavigation', () => {
+  const read = (providers: { provide: unknown; useValue: unknown }[]) => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), ...providers] });
+    return TestBed.runInInjectionContext(() => restaurantFromNavigation());
+  };
+
+  it('draws the catalogue’s first restaurant in a rehearsal, and the handed-over one otherwise', () => {
+    history.replaceState({ ...new RestaurantsService().getAllRestaurants()[3] }, '');
+    try {
+      expect(read([{ provide: REHEARSAL, useValue: true }])?.name).toBe('HAVEN Riverfront');
+      TestBed.resetTestingModule();
+      expect(read([])?.name).toBe('Piri Piri Grill');
+    } finally {
+      history.replaceState(null, '');
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { inject } from '@angular/core';
 import { ResolveFn, Router } from '@angular/router';
+import { REHEARSAL } from '../../core/start-up/rehearsal';
 import { FoodCategory, FoodItem, Restaurant } from '../../models';
+import { RestaurantsService } from '../../services/restaurants.service';
 import { screenTitle } from '../../shared/titles';
 
 /**
@@ -76,9 +78,11 @@ export function restaurantFromState(state: unknown): Restaurant | undefined {
 /**
  * The restaurant of the navigation that is showing the details screen. During the navigation the
  * router still holds the state; afterwards (a screen built late, a reload) the browser's history
- * entry is the only place it survives. Call from an injection context.
+ * entry is the only place it survives. A rehearsal of the screen draws the catalogue's first. Call
+ * from an injection context.
  */
 export function restaurantFromNavigation(): Restaurant | undefined {
+  if (inject(REHEARSAL, { optional: true })) return inject(RestaurantsService).getAllRestaurants()[0];
   return restaurantFromState(inject(Router).currentNavigation()?.extras.state ?? history.state);
 }
 
