@@ -22,7 +22,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonText } from '@ionic/angular/ion-text';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { Pagination } from 'swiper/modules';
 import { FoodItem, Restaurant } from '../../models';
@@ -60,7 +59,6 @@ const REST_AT_THE_LATEST_MS = 1500;
     IonList,
     IonItem,
     IonItemDivider,
-    IonText,
     RatingComponent,
     PricePipe,
     ReviewLinePipe,
