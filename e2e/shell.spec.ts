@@ -101,6 +101,59 @@ test.describe('start-up', () => {
 });
 
 // A link is anyone's to write, and the toolkit reads its own settings from the query string.
+test.describe('page transitions handed to the toolkit once the phone is idle', () => {
+  // What a push and its back step play: how long, and which way the screen moves (the Material
+  // screen rises a little as it fades in, the Apple one slides in from the side).
+  for (const [look, forward, back, axis] of [
+    ['md', 280, 200, 'Y'],
+    ['ios', 540, 540, 'X'],
+  ] as const) {
+    test(`the ${look} look keeps its own transition, forward and back`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const played: { duration: number; moves: string }[] = [];
+        (window as unknown as { __played: typeof played }).__played = played;
+        document.addEventListener(
+          'ionViewWillEnter',
+          () =>
+            // The toolkit starts the transition right after this event, in the same task.
+            setTimeout(() => {
+              // The screens and what moves inside them (the Apple look moves the content and the bars).
+              const screens = document
+                .getAnimations()
+                .map((a) => a.effect)
+                .filter((e): e is KeyframeEffect => e instanceof KeyframeEffect)
+                .filter((e) => !!e.target?.closest('ion-router-outlet'));
+              if (!screens.length) return;
+              played.push({
+                duration: Math.max(...screens.map((e) => Number(e.getTiming().duration))),
+                moves: JSON.stringify(screens.flatMap((e) => e.getKeyframes().map((k) => k['transform']))),
+              });
+            }),
+          true,
+        );
+      });
+      await openApp(page, `/tabs/restaurants?ionic:mode=${look}`);
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const toolkit = (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic;
+            return typeof toolkit.config.get('navAnimation');
+          }),
+        )
+        .toBe('function');
+      await page.locator('app-restaurants app-restaurant-card').first().click();
+      await expect(page.locator('app-restaurants-details')).toBeVisible();
+      await systemBack(page);
+      await expectPath(page, '/tabs/restaurants');
+      const played = await page.evaluate(
+        () => (window as unknown as { __played: { duration: number; moves: string }[] }).__played,
+      );
+      expect(played.map((p) => p.duration)).toEqual([forward, back]);
+      expect(played[0].moves).toContain(`translate${axis}(`);
+    });
+  }
+});
+
 test.describe('toolkit settings in a shared link', () => {
   // The start path's redirect drops the query, so a reload after it is a plain open; a link to Home
   // itself keeps its query in the address, and a reload reads it again.

@@ -21,6 +21,7 @@ import { MenusService } from '../../services/menus.service';
 import { iconsRegistered } from '../../shared/lazy';
 import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
+import { holdPageTransition } from '../navigation/page-transition';
 import { SideMenu } from '../menu/side-menu';
 import { REGISTER_DELAY_MS, canCacheOffline, startOfflineCache } from '../updates';
 import { whenIdle } from './idle-preloading';
@@ -44,7 +45,8 @@ import { staged } from './render-slices';
  * 7. Once all of that is drawn, the start picture goes (`LaunchScreen`). Then the icon set is fetched
  *    and the menu's entries follow; what a screen fetches ahead of a first tap (the search sheet)
  *    waits for this moment too.
- * 8. At the first quiet moment after that, the side menu is built (`SideMenu.mayBuild`).
+ * 8. At the first quiet moment after that, the side menu is built (`SideMenu.mayBuild`) and the
+ *    toolkit is handed its page transition, so later pushes need not look it up (`holdPageTransition`).
  * 9. Five seconds in, the offline cache's worker is registered (`startOfflineCache`); ten seconds in,
  *    the other screens start loading in the background (`IdlePreloading`).
  *
@@ -132,7 +134,12 @@ export class StartUp {
       await iconsRegistered().catch(() => undefined);
       this.sideMenu.showEntries(this.menus.getPages());
     });
-    void firstScreen.then(() => whenIdle()).then(() => this.sideMenu.mayBuild());
+    void firstScreen
+      .then(() => whenIdle())
+      .then(() => {
+        this.sideMenu.mayBuild();
+        return holdPageTransition();
+      });
     if (this.options.offlineCache && canCacheOffline()) {
       const parent = this.injector;
       setTimeout(
