@@ -21,7 +21,6 @@ import { MenusService } from '../../services/menus.service';
 import { iconsRegistered } from '../../shared/lazy';
 import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
-import { holdPageTransition } from '../navigation/page-transition';
 import { SideMenu } from '../menu/side-menu';
 import { REGISTER_DELAY_MS, canCacheOffline, startOfflineCache } from '../updates';
 import { whenIdle } from './idle-preloading';
@@ -138,7 +137,8 @@ export class StartUp {
       .then(() => whenIdle())
       .then(() => {
         this.sideMenu.mayBuild();
-        return holdPageTransition();
+        // Its own chunk: the first screen's scripts have no room to spare.
+        return import('../navigation/page-transition').then((m) => m.holdPageTransition());
       });
     if (this.options.offlineCache && canCacheOffline()) {
       const parent = this.injector;
