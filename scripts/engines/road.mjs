@@ -135,6 +135,26 @@ function menuClosed() {
 
 const path = () => window.location.pathname;
 
+/** Whether the toolkit has been handed its page transition (once the phone is idle after start-up). */
+const transitionHeld = () => typeof window.Ionic?.config?.get('navAnimation') === 'function';
+
+/** From now on, keeps the length of every page transition the toolkit plays. */
+function recordTransitions() {
+  window.__lane.transitions = [];
+  document.addEventListener(
+    'ionViewWillEnter',
+    () =>
+      setTimeout(() => {
+        const lengths = document
+          .getAnimations()
+          .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target?.closest('ion-router-outlet'))
+          .map((a) => Number(a.effect.getTiming().duration));
+        if (lengths.length) window.__lane.transitions.push(Math.max(...lengths));
+      }),
+    true,
+  );
+}
+
 // ── The sessions.
 
 let slot = 0;
@@ -265,6 +285,23 @@ describe('engine lane', { concurrency: true }, () => {
               `${section} after a wheel: rests at ${wheeled.left} px`,
             );
           }
+          expectNoProblems();
+        });
+
+        test("once held, the toolkit's page transition plays forward and on the browser's back", async () => {
+          await session.open(`${server.url}/tabs/restaurants?ionic:mode=${look}`);
+          await session.waitFor(transitionHeld, [], { message: 'the page transition handed over' });
+          await session.run(recordTransitions);
+          await tap('app-restaurants app-restaurant-card');
+          await waitPath('/restaurant-details');
+          await session.run(quiet);
+          await session.run(() => history.back());
+          await waitPath('/tabs/restaurants');
+          await session.run(quiet);
+          assert.deepEqual(
+            await session.run(() => window.__lane.transitions),
+            look === 'ios' ? [540, 540] : [280, 200],
+          );
           expectNoProblems();
         });
 
