@@ -37,12 +37,6 @@ const OUT_OF_SIGHT: Partial<CSSStyleDeclaration> = {
   contain: 'strict',
 };
 
-/** Resolves once every toolkit element under `host` has drawn itself for the first time. */
-function toolkitReady(host: HTMLElement): Promise<unknown> {
-  type Drawn = Element & { componentOnReady?: () => Promise<unknown> };
-  return Promise.all([...host.querySelectorAll<Drawn>('*')].map((el) => el.componentOnReady?.()));
-}
-
 /**
  * Building a screen for the first time costs several times what building it again does: the
  * framework's first pass over each template, the toolkit's first element of each kind and its styles,
@@ -85,11 +79,10 @@ export class Rehearsals {
       });
       this.app.attachView(ref.hostView);
       ref.changeDetectorRef.detectChanges();
-      await toolkitReady(host);
+      // The toolkit's elements draw themselves in the frames that come before a quiet moment.
       await whenIdle();
       (ref.instance as EntersLikeAScreen).ionViewDidEnter?.();
       ref.changeDetectorRef.detectChanges();
-      await toolkitReady(host);
       await afterNextPaint();
     } catch (error: unknown) {
       console.warn('A screen could not be rehearsed; its first opening will be slower.', error);
