@@ -22,6 +22,21 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      // Specs share one context: a global replaced by assignment outlives the test and changes the next
+      // file's results. vi.stubGlobal is put back after each test (vitest.config.ts).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "AssignmentExpression > MemberExpression.left Identifier[name=/^(window|globalThis|self)$/]",
+          message: 'Use vi.stubGlobal(name, value): it is put back after the test.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

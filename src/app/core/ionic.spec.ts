@@ -43,9 +43,21 @@ describe('provideIonic', () => {
     return TestBed.inject(ConfigToken);
   };
 
+  // The toolkit's start-up writes its look onto the page's root and keeps its settings on the window;
+  // the next start reads both, so each test puts them back as it found them.
+  let rootMode: string | null;
+  let toolkit: unknown;
+  beforeEach(() => {
+    rootMode = document.documentElement.getAttribute('mode');
+    toolkit = (window as { Ionic?: unknown }).Ionic;
+  });
+
   afterEach(() => {
     history.replaceState(null, '', '/');
     sessionStorage.clear();
+    if (rootMode === null) document.documentElement.removeAttribute('mode');
+    else document.documentElement.setAttribute('mode', rootMode);
+    vi.stubGlobal('Ionic', toolkit);
   });
 
   it('starts from a link that breaks the toolkit, keeps its rules and keeps nothing of the link', async () => {

@@ -91,17 +91,12 @@ describe('GoogleMapService', () => {
     [false, 2],
     [true, null],
   ])('drops a marker into place unless motion is reduced (reduced: %s)', async (reduced, animation) => {
-    const original = window.matchMedia;
-    window.matchMedia = ((query: string) => ({ matches: reduced && query.includes('reduce') })) as never;
-    try {
-      const google = fakeGoogleMaps();
-      const platform = new GoogleMapService(google.load);
-      const position = await platform.makePoint(10, 20);
-      await platform.makeMarker({ map: {} as MapView, animation: 'drop', icon: 'x', title: 't', position });
-      expect(google.last('Marker').args[0]).toMatchObject({ animation });
-    } finally {
-      window.matchMedia = original;
-    }
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }));
+    const google = fakeGoogleMaps();
+    const platform = new GoogleMapService(google.load);
+    const position = await platform.makePoint(10, 20);
+    await platform.makeMarker({ map: {} as MapView, animation: 'drop', icon: 'x', title: 't', position });
+    expect(google.last('Marker').args[0]).toMatchObject({ animation });
   });
 
   it('turns the route style into polyline options with the circle symbol', async () => {

@@ -21,7 +21,7 @@ function area(width = 390, height = 700): HTMLElement {
 }
 
 function reduceMotion(reduce: boolean) {
-  window.matchMedia = ((query: string) => ({ matches: reduce && query.includes('reduce') })) as never;
+  vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce') }));
 }
 
 /** The whole tracking sequence, as the sheet runs it. */

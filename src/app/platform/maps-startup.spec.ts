@@ -1,4 +1,13 @@
-import { LIBRARY_ADDRESS, loadMapsLibrary } from './maps-startup';
+import type * as MapsStartup from './maps-startup';
+
+// The loader is configured once per page, and a page whose library address served a page stays
+// failed: each test loads the module afresh, as a new page would.
+let LIBRARY_ADDRESS: string;
+let loadMapsLibrary: typeof MapsStartup.loadMapsLibrary;
+beforeEach(async () => {
+  vi.resetModules();
+  ({ LIBRARY_ADDRESS, loadMapsLibrary } = await import('./maps-startup'));
+});
 
 // The client library never arrives in a test: the loader's script element stays unanswered, so what
 // the app does about that is all there is to see.
