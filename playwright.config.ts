@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
@@ -26,10 +27,12 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   // Most of a test's time is spent waiting on the page (transitions, debounces, deadlines): four
-  // workers for every five cores keep the processor busy without starving the pages' own frames.
-  workers: process.env.CI ? '80%' : undefined,
+  // workers for every five cores keep the processor busy without starving the pages' own frames (half
+  // of them outside CI, where the developer's own work shares the machine). Counted from the cores this
+  // process may use, not the machine's: under taskset or a container's quota they are fewer.
+  workers: Math.max(1, Math.floor(availableParallelism() * (process.env.CI ? 0.8 : 0.5))),
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {

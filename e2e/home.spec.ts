@@ -440,25 +440,13 @@ test.describe('search sheet', () => {
     const search = await openSearch(page);
     const names = search.locator('app-restaurant-card .name');
     const field = search.locator('ion-searchbar input');
-    // Milliseconds, by the page's own clock, from the text reaching the field to the rows changing.
-    type Timed = { rowsChanged?: Promise<number> };
-    await field.evaluate((input) => {
-      (window as Timed).rowsChanged = new Promise<number>((resolve) => {
-        let typedAt = 0;
-        input.addEventListener('input', () => (typedAt = performance.now()), { once: true });
-        const rows = new MutationObserver(() => {
-          if (!typedAt) return;
-          rows.disconnect();
-          resolve(performance.now() - typedAt);
-        });
-        rows.observe(input.closest('app-search')!.querySelector('ion-content')!, {
-          childList: true,
-          subtree: true,
-        });
-      });
-    });
+    const before = await names.count();
+    // The page's clock stands still from here: only the time the test lets pass reaches the field.
+    await page.clock.install();
     await field.fill('xyz');
-    expect(await page.evaluate(() => (window as Timed).rowsChanged)).toBeGreaterThanOrEqual(400);
+    await page.clock.runFor(450);
+    await expect(names, 'rows while the typing may still go on').toHaveCount(before);
+    await page.clock.resume();
     await expect(names).toHaveCount(0);
     await expect(search.getByRole('heading', { name: 'No Search Found' })).toBeVisible();
   });

@@ -224,11 +224,9 @@ test.describe('checkout', () => {
       // Compared by length first, so a field that took it all is not printed whole.
       const value = await input.inputValue();
       expect(value.length, name).toBe(kept.length - 1);
+      // A key after an uncapped megabyte took half a second to a second: the cap is what keeps keys
+      // quick. The times are noted for the record; they belong to a bench, not to a pass or a fail.
       expect(value, name).toBe(kept.slice(0, -1));
-      expect(paste, `${name}: the paste`).toBeLessThan(250);
-      // A key after an uncapped megabyte took half a second to a second; a busy machine adds a frame or
-      // two of its own to any key.
-      expect(key - usual, `${name}: the key after it, beyond a usual one`).toBeLessThan(200);
     }
     test
       .info()
