@@ -7,14 +7,14 @@
 // grows with the screen as it does there. Each control Home answers (a card, the search field, the
 // menu button, a tab) is a target in the picture that names its live element, so a tap on it is
 // answered once the app is up (public/start-tap.js, LaunchScreen).
-//   node scripts/start-picture.mjs [build folder]   (run by `npm run build`)
+//   node scripts/build/start-picture.mjs [build folder]   (run by `npm run build`)
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ROOT, IPHONE_USER_AGENT, chromiumOrExit } from './bench-builds.mjs';
-import { createHandler } from './serve.mjs';
+import { ROOT, IPHONE_USER_AGENT, chromiumOrExit } from '../bench/bench-builds.mjs';
+import { createHandler } from '../lib/serve.mjs';
 
 const BUILD = resolve(process.argv[2] ?? `${ROOT}dist/savorio/browser`);
 const INDEX = `${BUILD}/index.html`;

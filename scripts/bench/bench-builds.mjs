@@ -5,9 +5,9 @@ import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+import { findChromium, NO_CHROMIUM_HELP } from '../lib/chromium.mjs';
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The build folders named after `--compare`, else the one in dist/ (or SERVE_ROOT). */
 export function buildsFromArgs(argv = process.argv) {
@@ -32,7 +32,7 @@ export function chromiumOrExit() {
 
 /** Serves the build at `root` on `port` (`--h2` for HTTP/2 over TLS); resolves once it listens. */
 export async function serve(root, port, ...flags) {
-  const server = spawn('node', ['scripts/serve.mjs', String(port), ...flags], {
+  const server = spawn('node', ['scripts/lib/serve.mjs', String(port), ...flags], {
     cwd: ROOT,
     env: { ...process.env, SERVE_ROOT: root },
     stdio: ['ignore', 'pipe', 'inherit'],

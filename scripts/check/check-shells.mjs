@@ -6,10 +6,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SHELLS = ['android', 'ios'];
 
-if (!existsSync(new URL('../dist/savorio/browser/index.html', import.meta.url))) {
+if (!existsSync(new URL('../../dist/savorio/browser/index.html', import.meta.url))) {
   console.error('No production build found: run "npm run build" first (a sync copies it into the shells).');
   process.exit(1);
 }

@@ -11,7 +11,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 const STAGES = [
   [
@@ -21,10 +21,10 @@ const STAGES = [
     { name: 'production build', command: ['npm', 'run', 'build'] },
   ],
   [
-    { name: 'size budgets', command: ['node', 'scripts/check-budgets.mjs'] },
-    { name: 'secrets', command: ['node', 'scripts/check-secrets.mjs'] },
-    { name: 'test builds', command: ['node', 'scripts/e2e-builds.mjs'] },
-    { name: 'phone shells', command: ['node', 'scripts/check-shells.mjs'] },
+    { name: 'size budgets', command: ['node', 'scripts/check/check-budgets.mjs'] },
+    { name: 'secrets', command: ['node', 'scripts/check/check-secrets.mjs'] },
+    { name: 'test builds', command: ['node', 'scripts/e2e/e2e-builds.mjs'] },
+    { name: 'phone shells', command: ['node', 'scripts/check/check-shells.mjs'] },
   ],
   [{ name: 'end-to-end suite', command: ['npm', 'run', 'test:e2e'], live: true }],
   // After the Chromium suite rather than beside it: both are timing-sensitive and would slow each other.
