@@ -9,7 +9,8 @@
 //   node scripts/bench/early-tap-bench.mjs --compare A B    two build folders
 //   EARLY_LOOKS=ios node scripts/bench/early-tap-bench.mjs  one look only
 import { chromium } from '@playwright/test';
-import { buildsFromArgs, chromiumOrExit, label, phonePage, serve } from './bench-builds.mjs';
+import { chromiumOrExit } from '../lib/chromium.mjs';
+import { buildsFromArgs, label, phonePage, serve } from './bench-builds.mjs';
 
 const RUNS = Number(process.env.EARLY_RUNS ?? 2);
 const PORT = Number(process.env.EARLY_PORT ?? 4800);

@@ -6,13 +6,11 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from '../lib/chromium.mjs';
+import { IPHONE_USER_AGENT, findChromium } from '../lib/chromium.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = process.argv[2] ?? `${ROOT}reports/home-shots`;
 const PORT = Number(process.env.SHOTS_PORT ?? 4390);
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 mkdirSync(OUT, { recursive: true });
 const server = spawn('node', ['scripts/lib/serve.mjs', String(PORT)], { cwd: ROOT, stdio: 'ignore' });
@@ -31,7 +29,7 @@ try {
           isMobile: true,
           hasTouch: true,
           colorScheme: scheme,
-          ...(look === 'ios' ? { userAgent: IPHONE } : {}),
+          ...(look === 'ios' ? { userAgent: IPHONE_USER_AGENT } : {}),
         });
         const page = await context.newPage();
         await page.goto(`http://127.0.0.1:${PORT}/tabs/tab1`);

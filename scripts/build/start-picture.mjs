@@ -8,12 +8,14 @@
 // menu button, a tab) is a target in the picture that names its live element, so a tap on it is
 // answered once the app is up (public/start-tap.js, LaunchScreen).
 //   node scripts/build/start-picture.mjs [build folder]   (run by `npm run build`)
-import { createHash } from 'node:crypto';
+// The page changes after the build listed its files, so `npm run build` then has the service worker's
+// own `ngsw-config` write the offline cache's list again, with the page's new hash.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ROOT, IPHONE_USER_AGENT, chromiumOrExit } from '../bench/bench-builds.mjs';
+import { IPHONE_USER_AGENT, chromiumOrExit } from '../lib/chromium.mjs';
+import { ROOT } from '../lib/paths.mjs';
 import { createHandler } from '../lib/serve.mjs';
 
 const BUILD = resolve(process.argv[2] ?? `${ROOT}dist/savorio/browser`);
@@ -499,13 +501,4 @@ if (from < 0 || to < 0) throw new Error(`start picture: the markers are missing 
 const next = index.slice(0, from) + block + index.slice(to + END.length);
 writeFileSync(INDEX, next);
 
-// The offline cache checks every file against the hash the build wrote down for it.
-const manifestPath = `${BUILD}/ngsw.json`;
-try {
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  manifest.hashTable['/index.html'] = createHash('sha1').update(next).digest('hex');
-  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-} catch (error) {
-  if (error.code !== 'ENOENT') throw error;
-}
 console.log(`start picture: ${(block.length / 1024).toFixed(1)} KiB written into ${INDEX}`);
