@@ -10,6 +10,8 @@ node_major() { "${1:-node}" -p 'process.versions.node.split(".")[0]' 2>/dev/null
 if [ "$(node_major)" -lt "$NODE_MAJOR" ]; then
   if [ "$(node_major "$NODE_PREFIX/bin/node")" != "$NODE_MAJOR" ]; then
     echo "Node $(node --version 2>/dev/null || echo '(none)') is older than $NODE_MAJOR: installing node@$NODE_MAJOR into $NODE_PREFIX"
+    # npm warns that the package's install step is not yet allowed; it runs all the same.
+    # (`--allow-scripts=node` would break it: the step's own nested install refuses the flag.)
     npm install --global "node@$NODE_MAJOR" --prefix "$NODE_PREFIX" --no-audit --no-fund
   fi
   export PATH="$NODE_PREFIX/bin:$PATH"
