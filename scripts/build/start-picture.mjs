@@ -8,11 +8,10 @@
 // menu button, a tab) is a target in the picture that names its live element, so a tap on it is
 // answered once the app is up (public/start-tap.js, LaunchScreen).
 //   node scripts/build/start-picture.mjs [build folder]   (run by `npm run build`)
-// The page changes after the build listed its files, so `npm run build` then has the service worker's
-// own `ngsw-config` write the offline cache's list again, with the page's new hash.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { IPHONE_USER_AGENT, chromiumOrExit } from '../lib/chromium.mjs';
 import { ROOT } from '../lib/paths.mjs';
@@ -500,5 +499,14 @@ const to = index.indexOf(END);
 if (from < 0 || to < 0) throw new Error(`start picture: the markers are missing in ${INDEX}`);
 const next = index.slice(0, from) + block + index.slice(to + END.length);
 writeFileSync(INDEX, next);
+
+// The offline cache checks every file against the hash the build listed for it, and the page has just
+// changed: the service worker's own generator lists the build's files again (paths relative to its cwd).
+if (existsSync(`${BUILD}/ngsw.json`)) {
+  const generator = resolve(ROOT, 'node_modules/.bin/ngsw-config');
+  const config = relative(BUILD, resolve(ROOT, 'ngsw-config.json'));
+  const listed = spawnSync(process.execPath, [generator, '.', config], { cwd: BUILD, stdio: 'inherit' });
+  if (listed.status !== 0) throw new Error('start picture: ngsw-config could not list the build again');
+}
 
 console.log(`start picture: ${(block.length / 1024).toFixed(1)} KiB written into ${INDEX}`);
