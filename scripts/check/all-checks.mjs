@@ -4,8 +4,8 @@
 // output dropped, and the failing check's output is the last thing printed.
 //   1. the lint (ESLint, Prettier), the unit tests, the picture and script tests, and the production build
 //      (which draws the start page's picture of Home from the built Home)
-//   2. on the build: the size budgets (a Chromium run), the secrets check and the phone shells in step
-//      with a sync; beside them the test builds, made with settings of their own
+//   2. on the build: the size budgets (a Chromium run), the secrets check and the phone shells (what their
+//      plugins require, and in step with a sync); beside them the test builds, made with settings of their own
 //   3. the end-to-end suite against the builds (Chromium; the start picture's controls where Home draws them)
 //   4. the engine lane against the build (WebKit and Firefox)
 import { spawn } from 'node:child_process';
