@@ -62,7 +62,8 @@ async function startDisplay(from) {
 }
 
 const begun = performance.now();
-let next = Number(process.env.LANE_DISPLAY ?? 71);
+// A display number, with or without its colon (`83` or `:83`).
+let next = Number((process.env.LANE_DISPLAY ?? '71').replace(/^:/, ''));
 const displays = [];
 for (const name of SESSIONS) {
   if (!name.startsWith('webkit')) {
