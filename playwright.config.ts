@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium } from './scripts/lib/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4300);
 const executablePath = findChromium() ?? undefined;
@@ -46,7 +46,7 @@ export default defineConfig({
     { name: 'soak', use: phone, testMatch: /soak\.spec\.ts/, timeout: 600_000 },
   ],
   webServer: {
-    command: `node scripts/serve.mjs ${port}`,
+    command: `node scripts/lib/serve.mjs ${port}`,
     env: process.env.SERVE_ROOT ? { SERVE_ROOT: process.env.SERVE_ROOT } : undefined,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,

@@ -12,7 +12,7 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
 /**
  * Serves one of the test builds (the production build made with settings of its own, see
- * scripts/e2e-builds.mjs) as the production build is served: the same static server, headers and
+ * scripts/e2e/e2e-builds.mjs) as the production build is served: the same static server, headers and
  * fallbacks. `answer` may take a request first, and says whether it did (an endpoint on the app's own
  * origin). Call it from a hook.
  */
@@ -23,14 +23,14 @@ export async function serveTestBuild(
   const root = dirname(test.info().config.rootDir);
   // Loaded as the modules they are; the test files themselves are compiled for another module system.
   const load = (script: string) => import(pathToFileURL(join(root, script)).href);
-  const { createHandler } = (await load('scripts/serve.mjs')) as { createHandler(root: string): Handler };
-  const { testBuilds } = (await load('scripts/e2e-builds.mjs')) as {
+  const { createHandler } = (await load('scripts/lib/serve.mjs')) as { createHandler(root: string): Handler };
+  const { testBuilds } = (await load('scripts/e2e/e2e-builds.mjs')) as {
     testBuilds(): { name: string; browser: string }[];
   };
   const build = testBuilds().find(({ name }) => name === configuration);
   if (!build || !existsSync(join(build.browser, 'index.html'))) {
     throw new Error(
-      `no test build "${configuration}": run "node scripts/e2e-builds.mjs" (npm run test:e2e does)`,
+      `no test build "${configuration}": run "node scripts/e2e/e2e-builds.mjs" (npm run test:e2e does)`,
     );
   }
   const statics = createHandler(build.browser);

@@ -1,11 +1,11 @@
 // The engine lane's checks: the order road and the shell's moving parts in WebKitGTK and Firefox, in
-// both looks, each a session of its own, all side by side. Run through `node scripts/engines.mjs`,
+// both looks, each a session of its own, all side by side. Run through `node scripts/engines/lane.mjs`,
 // which starts the displays and hands over the programs; the Chromium suite stays the deep one.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { startSession } from './drivers.mjs';
-import { freePort } from '../serve.mjs';
+import { freePort } from '../lib/serve.mjs';
 import { startLaneServer } from './server.mjs';
 
 const ROOT = process.env.SERVE_ROOT ?? fileURLToPath(new URL('../../dist/savorio/browser', import.meta.url));

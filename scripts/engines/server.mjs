@@ -1,4 +1,4 @@
-// The engine lane's test server: the production build as `scripts/serve.mjs` serves it, with two
+// The engine lane's test server: the production build as `scripts/lib/serve.mjs` serves it, with two
 // additions that let an engine without a log channel (WebKit's driver has none) report what went
 // wrong from the page's first byte:
 //   - every page starts with a probe script (same origin, so the page's own policy allows it) that
@@ -11,7 +11,7 @@ import { createServer } from 'node:http';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
-import { CONTENT_SECURITY_POLICY, createHandler } from '../serve.mjs';
+import { CONTENT_SECURITY_POLICY, createHandler } from '../lib/serve.mjs';
 
 export const PROBE_PATH = '/__lane/probe.js';
 export const REPORT_PATH = '/__lane/report';

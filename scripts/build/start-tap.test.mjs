@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { JSDOM } from 'jsdom';
 
-const SOURCE = readFileSync(new URL('../public/start-tap.js', import.meta.url), 'utf8');
+const SOURCE = readFileSync(new URL('../../public/start-tap.js', import.meta.url), 'utf8');
 const PICTURE = `<div id="launch">
   <div class="look md"><span class="t">Pizza</span>
     <b data-tap="app-tabs > a:nth-of-type(1)"></b><b data-tap="app-tabs > a:nth-of-type(2)"></b></div>

@@ -11,11 +11,11 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+import { findChromium, NO_CHROMIUM_HELP } from '../lib/chromium.mjs';
 
 const RUNS = Number(process.env.LH_RUNS ?? 5);
 const PORT = Number(process.env.LH_PORT ?? 4400);
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = `${ROOT}reports/lighthouse`;
 const HTTP1 = process.argv.includes('--http1');
 
@@ -52,7 +52,7 @@ const flags = [
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 
 async function serve(root, port) {
-  const server = spawn('node', ['scripts/serve.mjs', String(port), ...(HTTP1 ? [] : ['--h2'])], {
+  const server = spawn('node', ['scripts/lib/serve.mjs', String(port), ...(HTTP1 ? [] : ['--h2'])], {
     cwd: ROOT,
     env: { ...process.env, SERVE_ROOT: root },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -3,16 +3,16 @@
 // the app's TypeScript sources at run time, so the figures describe what ships. The same event is
 // timed in Node and, when a Chromium is installed, in the browser engine the app runs on.
 //
-//   node scripts/bench-search.mjs            both engines
-//   node scripts/bench-search.mjs --node     Node only
+//   node scripts/bench/bench-search.mjs            both engines
+//   node scripts/bench/bench-search.mjs --node     Node only
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
-import { findChromium } from './chromium.mjs';
+import { findChromium } from '../lib/chromium.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const SIZES = [6, 1_000, 10_000];
 const QUERIES = ['pizza', 'a', ''];
 const GOAL_MS = 8;

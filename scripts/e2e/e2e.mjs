@@ -1,15 +1,18 @@
 // Runs the end-to-end suite against the production build, after checking that a browser is there and
-// making the test builds that are out of date (scripts/e2e-builds.mjs).
+// making the test builds that are out of date (scripts/e2e/e2e-builds.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
+import { findChromium, NO_CHROMIUM_HELP } from '../lib/chromium.mjs';
 import { makeTestBuilds } from './e2e-builds.mjs';
 
 if (!findChromium()) {
   console.error(NO_CHROMIUM_HELP);
   process.exit(1);
 }
-if (!process.env.SERVE_ROOT && !existsSync(new URL('../dist/savorio/browser/index.html', import.meta.url))) {
+if (
+  !process.env.SERVE_ROOT &&
+  !existsSync(new URL('../../dist/savorio/browser/index.html', import.meta.url))
+) {
   console.error('No production build found: run "npm run build" first.');
   process.exit(1);
 }

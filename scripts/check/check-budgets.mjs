@@ -9,10 +9,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
-import { freePort } from './serve.mjs';
+import { findChromium, NO_CHROMIUM_HELP } from '../lib/chromium.mjs';
+import { freePort } from '../lib/serve.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const dist = process.env.SERVE_ROOT ?? join(ROOT, 'dist/savorio/browser');
 const KB = 1000;
 const KIB = 1024;
@@ -29,7 +29,7 @@ async function scriptsBeforeFirstScreen() {
     process.exit(1);
   }
   const port = process.env.BUDGET_PORT ?? (await freePort());
-  const server = spawn('node', ['scripts/serve.mjs', String(port)], {
+  const server = spawn('node', ['scripts/lib/serve.mjs', String(port)], {
     cwd: ROOT,
     env: { ...process.env, SERVE_ROOT: dist },
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -78,7 +78,7 @@ export function findLeaks(dist, secrets) {
 }
 
 async function main() {
-  const root = fileURLToPath(new URL('..', import.meta.url));
+  const root = fileURLToPath(new URL('../..', import.meta.url));
   const dist = join(root, 'dist/savorio/browser');
   if (!existsSync(dist)) {
     console.error('check-secrets: no build at dist/savorio/browser');

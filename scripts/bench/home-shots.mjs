@@ -1,21 +1,19 @@
 // Pictures of Home as a user first sees it, in both looks (the Apple look through an iPhone browser
 // signature) and both colour schemes, at two phone widths; one viewport picture at the top and one
 // scrolled to the end. Compare two builds by pointing two runs at different folders:
-//   node scripts/home-shots.mjs reports/home-shots/before
+//   node scripts/bench/home-shots.mjs reports/home-shots/before
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium } from './chromium.mjs';
+import { IPHONE_USER_AGENT, findChromium } from '../lib/chromium.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const OUT = process.argv[2] ?? `${ROOT}reports/home-shots`;
 const PORT = Number(process.env.SHOTS_PORT ?? 4390);
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 mkdirSync(OUT, { recursive: true });
-const server = spawn('node', ['scripts/serve.mjs', String(PORT)], { cwd: ROOT, stdio: 'ignore' });
+const server = spawn('node', ['scripts/lib/serve.mjs', String(PORT)], { cwd: ROOT, stdio: 'ignore' });
 await new Promise((resolve) => setTimeout(resolve, 800));
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 try {
@@ -31,7 +29,7 @@ try {
           isMobile: true,
           hasTouch: true,
           colorScheme: scheme,
-          ...(look === 'ios' ? { userAgent: IPHONE } : {}),
+          ...(look === 'ios' ? { userAgent: IPHONE_USER_AGENT } : {}),
         });
         const page = await context.newPage();
         await page.goto(`http://127.0.0.1:${PORT}/tabs/tab1`);

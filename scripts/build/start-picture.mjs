@@ -7,14 +7,15 @@
 // grows with the screen as it does there. Each control Home answers (a card, the search field, the
 // menu button, a tab) is a target in the picture that names its live element, so a tap on it is
 // answered once the app is up (public/start-tap.js, LaunchScreen).
-//   node scripts/start-picture.mjs [build folder]   (run by `npm run build`)
-import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+//   node scripts/build/start-picture.mjs [build folder]   (run by `npm run build`)
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ROOT, IPHONE_USER_AGENT, chromiumOrExit } from './bench-builds.mjs';
-import { createHandler } from './serve.mjs';
+import { IPHONE_USER_AGENT, chromiumOrExit } from '../lib/chromium.mjs';
+import { ROOT } from '../lib/paths.mjs';
+import { createHandler } from '../lib/serve.mjs';
 
 const BUILD = resolve(process.argv[2] ?? `${ROOT}dist/savorio/browser`);
 const INDEX = `${BUILD}/index.html`;
@@ -499,13 +500,13 @@ if (from < 0 || to < 0) throw new Error(`start picture: the markers are missing 
 const next = index.slice(0, from) + block + index.slice(to + END.length);
 writeFileSync(INDEX, next);
 
-// The offline cache checks every file against the hash the build wrote down for it.
-const manifestPath = `${BUILD}/ngsw.json`;
-try {
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-  manifest.hashTable['/index.html'] = createHash('sha1').update(next).digest('hex');
-  writeFileSync(manifestPath, JSON.stringify(manifest, null, 2));
-} catch (error) {
-  if (error.code !== 'ENOENT') throw error;
+// The offline cache checks every file against the hash the build listed for it, and the page has just
+// changed: the service worker's own generator lists the build's files again (paths relative to its cwd).
+if (existsSync(`${BUILD}/ngsw.json`)) {
+  const generator = resolve(ROOT, 'node_modules/.bin/ngsw-config');
+  const config = relative(BUILD, resolve(ROOT, 'ngsw-config.json'));
+  const listed = spawnSync(process.execPath, [generator, '.', config], { cwd: BUILD, stdio: 'inherit' });
+  if (listed.status !== 0) throw new Error('start picture: ngsw-config could not list the build again');
 }
+
 console.log(`start picture: ${(block.length / 1024).toFixed(1)} KiB written into ${INDEX}`);

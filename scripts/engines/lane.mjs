@@ -6,9 +6,9 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { MISSING_HELP, VIEWPORT, findEngines } from './engines/drivers.mjs';
+import { MISSING_HELP, VIEWPORT, findEngines } from './drivers.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SESSIONS = ['webkit', 'firefox'].flatMap((engine) => [`${engine} md`, `${engine} ios`]);
 
 const programs = findEngines();
@@ -19,7 +19,10 @@ if (missing.length > 0) {
   );
   process.exit(1);
 }
-if (!process.env.SERVE_ROOT && !existsSync(new URL('../dist/savorio/browser/index.html', import.meta.url))) {
+if (
+  !process.env.SERVE_ROOT &&
+  !existsSync(new URL('../../dist/savorio/browser/index.html', import.meta.url))
+) {
   console.error('No production build found: run "npm run build" first.');
   process.exit(1);
 }
@@ -59,7 +62,8 @@ async function startDisplay(from) {
 }
 
 const begun = performance.now();
-let next = Number(process.env.LANE_DISPLAY ?? 71);
+// A display number, with or without its colon (`83` or `:83`).
+let next = Number((process.env.LANE_DISPLAY ?? '71').replace(/^:/, ''));
 const displays = [];
 for (const name of SESSIONS) {
   if (!name.startsWith('webkit')) {

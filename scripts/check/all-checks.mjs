@@ -4,14 +4,14 @@
 // output dropped, and the failing check's output is the last thing printed.
 //   1. the lint (ESLint, Prettier), the unit tests, the picture and script tests, and the production build
 //      (which draws the start page's picture of Home from the built Home)
-//   2. on the build: the size budgets (a Chromium run), the secrets check and the phone shells in step
-//      with a sync; beside them the test builds, made with settings of their own
+//   2. on the build: the size budgets (a Chromium run), the secrets check and the phone shells (what their
+//      plugins require, and in step with a sync); beside them the test builds, made with settings of their own
 //   3. the end-to-end suite against the builds (Chromium; the start picture's controls where Home draws them)
 //   4. the engine lane against the build (WebKit and Firefox)
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 const STAGES = [
   [
@@ -21,10 +21,10 @@ const STAGES = [
     { name: 'production build', command: ['npm', 'run', 'build'] },
   ],
   [
-    { name: 'size budgets', command: ['node', 'scripts/check-budgets.mjs'] },
-    { name: 'secrets', command: ['node', 'scripts/check-secrets.mjs'] },
-    { name: 'test builds', command: ['node', 'scripts/e2e-builds.mjs'] },
-    { name: 'phone shells', command: ['node', 'scripts/check-shells.mjs'] },
+    { name: 'size budgets', command: ['node', 'scripts/check/check-budgets.mjs'] },
+    { name: 'secrets', command: ['node', 'scripts/check/check-secrets.mjs'] },
+    { name: 'test builds', command: ['node', 'scripts/e2e/e2e-builds.mjs'] },
+    { name: 'phone shells', command: ['node', 'scripts/check/check-shells.mjs'] },
   ],
   [{ name: 'end-to-end suite', command: ['npm', 'run', 'test:e2e'], live: true }],
   // After the Chromium suite rather than beside it: both are timing-sensitive and would slow each other.

@@ -176,7 +176,7 @@ export function freePort() {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const root = resolve(
-    process.env.SERVE_ROOT ?? fileURLToPath(new URL('../dist/savorio/browser', import.meta.url)),
+    process.env.SERVE_ROOT ?? fileURLToPath(new URL('../../dist/savorio/browser', import.meta.url)),
   );
   const port = Number(process.env.PORT ?? process.argv.find((arg) => /^\d+$/.test(arg)) ?? 4300);
   const h2 = process.argv.includes('--h2');

@@ -3,10 +3,10 @@
 // what Interaction to Next Paint reports) and its settle time (from the tap until the new screen is
 // on top with nothing moving), plus the cold start until Home is on top and still.
 // Prints medians and ranges of five cold runs (TAP_RUNS); with --compare A B two builds in alternation.
-//   node scripts/tap-bench.mjs                  the build in dist/
-//   node scripts/tap-bench.mjs --compare A B    two build folders
-//   TAP_LOOK=ios node scripts/tap-bench.mjs     the Apple look
-//   TAP_AFTER_MS=0 node scripts/tap-bench.mjs   the road at once, before the other screens are loaded
+//   node scripts/bench/tap-bench.mjs                  the build in dist/
+//   node scripts/bench/tap-bench.mjs --compare A B    two build folders
+//   TAP_LOOK=ios node scripts/bench/tap-bench.mjs     the Apple look
+//   TAP_AFTER_MS=0 node scripts/bench/tap-bench.mjs   the road at once, before the other screens are loaded
 import { buildsFromArgs, inAlternation, label, ms, phonePage, spread } from './bench-builds.mjs';
 
 const RUNS = Number(process.env.TAP_RUNS ?? 5);

@@ -3,11 +3,9 @@
 // page with a slowed processor, and medians with their ranges.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { findChromium, NO_CHROMIUM_HELP } from './chromium.mjs';
-
-export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+import { IPHONE_USER_AGENT, chromiumOrExit } from '../lib/chromium.mjs';
+import { ROOT } from '../lib/paths.mjs';
 
 /** The build folders named after `--compare`, else the one in dist/ (or SERVE_ROOT). */
 export function buildsFromArgs(argv = process.argv) {
@@ -20,19 +18,9 @@ export function buildsFromArgs(argv = process.argv) {
   return [process.env.SERVE_ROOT ?? `${ROOT}dist/savorio/browser`];
 }
 
-/** The Chromium the benches drive; exits with the help text when there is none. */
-export function chromiumOrExit() {
-  const path = findChromium();
-  if (!path) {
-    console.error(NO_CHROMIUM_HELP);
-    process.exit(1);
-  }
-  return path;
-}
-
 /** Serves the build at `root` on `port` (`--h2` for HTTP/2 over TLS); resolves once it listens. */
 export async function serve(root, port, ...flags) {
-  const server = spawn('node', ['scripts/serve.mjs', String(port), ...flags], {
+  const server = spawn('node', ['scripts/lib/serve.mjs', String(port), ...flags], {
     cwd: ROOT,
     env: { ...process.env, SERVE_ROOT: root },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -45,9 +33,6 @@ export async function serve(root, port, ...flags) {
   });
   return server;
 }
-
-export const IPHONE_USER_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
 /**
  * A fresh phone-sized touch page (390×844) with the processor slowed `rate` times; `look: 'ios'`

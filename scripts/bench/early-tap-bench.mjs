@@ -5,11 +5,12 @@
 // was first painted (a tap before that is no tap on the card), in both looks.
 // Prints every cold start (EARLY_RUNS of each time, two by default); with --compare A B two builds in
 // alternation.
-//   node scripts/early-tap-bench.mjs                  the build in dist/
-//   node scripts/early-tap-bench.mjs --compare A B    two build folders
-//   EARLY_LOOKS=ios node scripts/early-tap-bench.mjs  one look only
+//   node scripts/bench/early-tap-bench.mjs                  the build in dist/
+//   node scripts/bench/early-tap-bench.mjs --compare A B    two build folders
+//   EARLY_LOOKS=ios node scripts/bench/early-tap-bench.mjs  one look only
 import { chromium } from '@playwright/test';
-import { buildsFromArgs, chromiumOrExit, label, phonePage, serve } from './bench-builds.mjs';
+import { chromiumOrExit } from '../lib/chromium.mjs';
+import { buildsFromArgs, label, phonePage, serve } from './bench-builds.mjs';
 
 const RUNS = Number(process.env.EARLY_RUNS ?? 2);
 const PORT = Number(process.env.EARLY_PORT ?? 4800);

@@ -3,8 +3,8 @@
 // card every 100 ms from the first byte on; the figure is the time until the list's screen has been
 // built, when the finger stops.
 // Prints the median of five cold starts (TAP_RUNS); with --compare A B two builds in alternation.
-//   node scripts/home-tap.mjs                  the build in dist/
-//   node scripts/home-tap.mjs --compare A B    two build folders
+//   node scripts/bench/home-tap.mjs                  the build in dist/
+//   node scripts/bench/home-tap.mjs --compare A B    two build folders
 import { buildsFromArgs, inAlternation, phonePage } from './bench-builds.mjs';
 
 const RUNS = Number(process.env.TAP_RUNS ?? 5);

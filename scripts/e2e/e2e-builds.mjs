@@ -3,14 +3,14 @@
 // development one (angular.json, `e2e-*`), as a deployer's `deploy` configuration does. The app reads
 // its settings as it always does; the suite never edits a built file.
 //
-//   node scripts/e2e-builds.mjs           makes each test build that is missing or older than the
+//   node scripts/e2e/e2e-builds.mjs           makes each test build that is missing or older than the
 //                                          production build (the end-to-end run does this first)
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PREFIX = 'e2e-';
 
 /** Each test build's configuration and the folder its browser files are written to. */

@@ -11,7 +11,7 @@ const dev = { ...base, production: false, demoAccount: DEMO };
 const prod = { ...base, production: true, demoAccount: null };
 
 test('every environment file the build configurations use is read, the deployer’s one included', () => {
-  const angular = JSON.parse(readFileSync(new URL('../angular.json', import.meta.url), 'utf8'));
+  const angular = JSON.parse(readFileSync(new URL('../../angular.json', import.meta.url), 'utf8'));
   const files = environmentFiles(angular);
   assert.equal(files.development, 'src/environments/environment.ts');
   for (const file of ['src/environments/environment.prod.ts', 'src/environments/environment.deploy.ts']) {
