@@ -446,6 +446,40 @@ test.describe('sign-up and sign-in', () => {
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');
   });
+  // The device's clock moved back while locked: the lock still ends 30 s after it began.
+  for (const [shift, ms] of [
+    ['an hour', 3_600_000],
+    ['a year', 365 * 24 * 3_600_000],
+  ] as const) {
+    test(`a clock set back ${shift} while locked neither stretches the countdown nor, after a reload, the lock`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openApp(page, '/signup');
+      await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+      await chooseInMenu(page, 'signin', '/signin');
+      const alert = () => screen(page, 'app-login').getByRole('alert');
+      const timeLeft = () => screen(page, 'app-login').locator('ion-button[type="submit"] .time-left');
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        await signIn(page, 'ada@example.com', `wrong-${attempt}`);
+        await expect(alert()).toHaveText(attempt < 5 ? MISMATCH : /Too many attempts\./);
+      }
+      const wall = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(wall + 1_000);
+      await page.clock.setSystemTime(wall + 1_000 - ms);
+      await page.clock.runFor(1_100);
+      await expect(timeLeft()).toHaveText(/^0:(2\d|30)$/);
+      await expect(alert()).toHaveText(/Try again in (2\d|30) seconds\./);
+
+      // A reload reads the kept end against the moved clock: at most one lock from then.
+      await page.reload();
+      await expect(alert()).toHaveText(/Try again in (2\d|30) seconds\./);
+      await expect(timeLeft()).toHaveText(/^0:(2\d|30)$/);
+      await page.clock.runFor(30_000);
+      await expect(alert()).toHaveText('');
+      await expect(screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+    });
+  }
 });
 
 test.describe('sign-in under strain', () => {

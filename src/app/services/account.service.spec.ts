@@ -24,7 +24,7 @@ async function refuseTimes(service: AccountService, times: number): Promise<void
 describe('AccountService', () => {
   beforeEach(() => {
     sessionStorage.clear();
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval'] });
+    vi.useFakeTimers({ toFake: ['Date', 'performance', 'setTimeout', 'setInterval'] });
     vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
   });
   afterEach(() => vi.useRealTimers());
