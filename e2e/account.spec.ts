@@ -472,6 +472,7 @@ test.describe('sign-up and sign-in', () => {
       await expect(alert()).toHaveText(/Try again in (2\d|30) seconds\./);
 
       // A reload reads the kept end against the moved clock: at most one lock from then.
+      await page.clock.resume();
       await page.reload();
       await expect(alert()).toHaveText(/Try again in (2\d|30) seconds\./);
       await expect(timeLeft()).toHaveText(/^0:(2\d|30)$/);

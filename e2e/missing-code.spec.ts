@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { allowConsoleErrors, expect, expectPath, openApp, pathOf, systemBack, test } from './fixtures';
+import { allowConsoleErrors, expect, expectPath, openApp, pathOf, test } from './fixtures';
 
 // A tab opened on a release the host has since replaced, with no service worker to keep its files:
 // the screens it has not loaded yet are gone from the host. A tap on one must say so or reach the
@@ -57,8 +57,8 @@ test('a tap whose screen is gone reloads once onto the release served now, at th
   expect(removed.refused).toBe(1);
   expect(loads.loads).toBe(1);
 
-  // Back leads to the screen the tap was made on.
-  await systemBack(page);
+  // The browser's back leads to the screen the tap was made on.
+  await page.goBack();
   await expectPath(page, '/tabs/restaurants');
 });
 
