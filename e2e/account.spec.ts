@@ -116,6 +116,38 @@ test.describe('onboarding deck', () => {
     await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
   });
 
+  test('between two turns nothing is drawn: the frames of a whole wait are a handful, not one per display frame', async ({
+    page,
+  }) => {
+    // Counts the frame callbacks the page runs, whoever asked for them.
+    await page.addInitScript(() => {
+      const request = window.requestAnimationFrame.bind(window);
+      let ran = 0;
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          ran++;
+          callback(time);
+        });
+      (window as unknown as { __frames: () => number }).__frames = () => ran;
+    });
+    await openDeck(page);
+    // From the end of one turn to the start of the next: the deck's whole wait, however long the
+    // machine makes it. A deck that counts down by frames runs one per display frame, some 180.
+    const waited = await page.locator('app-onbroading .deck').evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          type Deck = { once(event: string, handler: () => void): void };
+          const deck = (el as HTMLElement & { swiper: Deck }).swiper;
+          const frames = (window as unknown as { __frames: () => number }).__frames;
+          deck.once('slideChangeTransitionEnd', () => {
+            const start = frames();
+            deck.once('slideChangeTransitionStart', () => resolve(frames() - start));
+          });
+        }),
+    );
+    expect(waited).toBeLessThanOrEqual(10);
+  });
+
   test('holds still when the user asks for reduced motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.install();
