@@ -145,6 +145,7 @@ test.describe('onboarding deck', () => {
           });
         }),
     );
+    test.info().annotations.push({ type: 'frames in one wait between turns', description: String(waited) });
     expect(waited).toBeLessThanOrEqual(10);
   });
 

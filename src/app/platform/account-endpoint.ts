@@ -1,4 +1,4 @@
-import type { AccountPlatform, SignInResult } from './account';
+import type { AccountPlatform, SignInResult, SignUpResult } from './account';
 import { MAX_PASSWORD_LENGTH, emailIdentity } from './account-rules';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
@@ -168,8 +168,8 @@ export class EndpointAccountCheck implements AccountPlatform {
   }
 
   // The endpoint owns its accounts; this app has no way to create one there.
-  async register(): Promise<boolean> {
-    return false;
+  async register(): Promise<SignUpResult> {
+    return 'refused';
   }
 }
 
@@ -179,7 +179,7 @@ export class RefusingAccountCheck implements AccountPlatform {
     return 'unreachable';
   }
 
-  async register(): Promise<boolean> {
-    return false;
+  async register(): Promise<SignUpResult> {
+    return 'refused';
   }
 }
