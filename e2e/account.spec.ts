@@ -365,6 +365,13 @@ test.describe('sign-up and sign-in', () => {
       ['ada\u200b@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
       ['\u202eada@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
       ['ada\u3164@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
+      // Cyrillic а among Latin letters: drawn like the account's address, never asked about.
+      [
+        '\u0430da@example.com',
+        'Pie-3.14',
+        "This address mixes letters of different alphabets, which an address can't do.",
+        '',
+      ],
     ];
     // More taps than the lock allows, each of them said on the field it is about.
     for (const [email, password, emailSays, passwordSays] of [...ROWS, ...ROWS]) {
@@ -389,6 +396,44 @@ test.describe('sign-up and sign-in', () => {
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');
     expect(asked).toEqual([]);
+  });
+
+  test('an address drawn like an account’s is turned away on its field, one of another look is taken', async ({
+    page,
+  }) => {
+    await openApp(page, '/signup');
+    await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+    await chooseInMenu(page, 'signup', '/signup');
+    const email = field(page, 'app-registration', 'email');
+    const submit = screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' });
+    for (const [typed, message] of [
+      // Cyrillic а among Latin letters.
+      ['\u0430da@example.com', /mixes letters of different alphabets/],
+      // A Greek ο in the domain.
+      ['ada@examp\u03bfle.com', /mixes letters of different alphabets/],
+      ['\u1d00da@example.com', /characters an e-mail address can't have/],
+      ['adi\u0307@example.com', /characters an e-mail address can't have/],
+      // Each letter Cyrillic: one script, and drawn just like the account's.
+      [
+        '\u0430d\u0430@example.com'.replace('d', '\u0501'),
+        /already uses this address, or one that looks just like it/,
+      ],
+      ['ADA@example.com', /already uses this address, or one that looks just like it/],
+    ] as const) {
+      await email.fill(typed);
+      await field(page, 'app-registration', 'password').fill('Other-1');
+      await submit.click();
+      await expect(email, typed).toHaveAccessibleDescription(message);
+      await expect(email).toBeFocused();
+      expect(pathOf(page)).toBe('/signup');
+    }
+    await email.fill('adam@example.com');
+    await expect(email).toHaveAccessibleDescription('');
+    await submit.click();
+    await expectPath(page, '/tabs/tab1');
+    await chooseInMenu(page, 'signin', '/signin');
+    await signIn(page, 'adam@example.com', 'Other-1');
+    await expectPath(page, '/tabs/tab1');
   });
 
   test('an account signed up with can sign in, the address in any case, by Enter', async ({ page }) => {

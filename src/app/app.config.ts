@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  Injector,
   enableProdMode,
   inject,
   isDevMode,
@@ -27,7 +28,7 @@ import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
 import { provideStartUp } from './core/start-up/start-up';
-import { MissingScreen, isMissingCode } from './core/updates';
+import { missingScreenHandling } from './core/updates';
 import { environment } from '../environments/environment';
 
 if (environment.production) {
@@ -61,10 +62,12 @@ export const appConfig: ApplicationConfig = {
       withNavigationErrorHandler((error) => {
         console.error(error.error ?? error);
         const router = inject(Router);
-        if (isMissingCode(error.error)) {
-          const state = router.currentNavigation()?.extras.state;
-          inject(MissingScreen).openOnceSettled(router, error.id, error.url, state);
-        }
+        const injector = inject(Injector);
+        const state = router.currentNavigation()?.extras.state;
+        void missingScreenHandling().then(
+          (handling) => handling.afterFailedNavigation(injector, router, error, state),
+          () => undefined,
+        );
         return new RedirectCommand(router.parseUrl(router.url), { replaceUrl: true });
       }),
       // Start-up starts the first navigation, in a turn of its own.

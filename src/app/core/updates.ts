@@ -8,14 +8,8 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
-import {
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  NavigationSkipped,
-  type Router,
-} from '@angular/router';
-import { filter, take } from 'rxjs/operators';
+import { filter } from 'rxjs/operators';
+import { sharedLoad } from '../shared/lazy';
 
 /** The service worker's script, as the build writes it. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
@@ -34,6 +28,9 @@ export function canCacheOffline(): boolean {
  * (`REGISTER_DELAY_MS`), so the worker's code is fetched then too, never with the first screen.
  */
 export async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
+  // Fetched now, while this release's files are surely on the host, so a later failure to fetch a
+  // screen can still be handled once they are gone.
+  void missingScreenHandling().catch(() => undefined);
   const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
   if (parent.destroyed) return;
   const injector = createEnvironmentInjector(
@@ -74,198 +71,8 @@ export class UpdatePrompt {
   }
 }
 
-/** Where the tab notes that it reloaded onto a new release, so it never does so twice in a row. */
-export const RELEASE_RELOAD_KEY = 'savorio.release-reload';
-/** A second failure this soon after such a reload is not a new release: it is said, not reloaded. */
-export const RELEASE_RELOAD_WINDOW_MS = 60_000;
-
 /**
- * Whether an error is a screen's code that could not be fetched: the host has removed the release
- * this page was loaded from (its files are named after their content), or the network is gone. Each
- * browser words it its own way.
+ * What handles a screen whose code could not be fetched (`./missing-screen`): a chunk of its own,
+ * for the first screen's scripts have no room, fetched ahead with the offline cache.
  */
-export function isMissingCode(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return (
-    error.name === 'ChunkLoadError' ||
-    /dynamically imported module|Importing a module script failed|error loading dynamically imported module/i.test(
-      error.message,
-    )
-  );
-}
-
-export interface ReleaseReloadDeps {
-  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
-  now: () => number;
-  online: () => boolean;
-  /** Loads the page anew at `url`, its history entry carrying `state`. */
-  reloadAt: (url: string, state: unknown) => void;
-  /** Says the screen could not be loaded, with a way to try again at `url`. */
-  tell: (url: string, state: unknown) => void;
-}
-
-/**
- * What to do when the screen at `url` (an address of the app) could not be fetched: reload once onto
- * the release the host serves now, at the address asked for and with the state it was asked with.
- * Offline, or when the tab reloaded so for the last minute already, a reload would help nothing (and
- * without a service worker could leave the app for the browser's error page): the user is told, and
- * chooses when to try again. So it never loops.
- */
-export function openOnCurrentRelease(
-  url: string,
-  state: unknown,
-  deps: ReleaseReloadDeps,
-): 'reloaded' | 'told' {
-  const last = lastReleaseReload(deps.storage);
-  const elapsed = last === null ? Number.POSITIVE_INFINITY : deps.now() - last;
-  // A time in the future is a clock set back: counted as recent.
-  const recent = elapsed < RELEASE_RELOAD_WINDOW_MS;
-  if (!deps.online() || recent) {
-    deps.tell(url, state);
-    return 'told';
-  }
-  try {
-    deps.storage?.setItem(RELEASE_RELOAD_KEY, String(deps.now()));
-  } catch {
-    // Without the note a second failure could reload again: tell instead.
-    deps.tell(url, state);
-    return 'told';
-  }
-  if (!deps.storage) {
-    deps.tell(url, state);
-    return 'told';
-  }
-  deps.reloadAt(url, state);
-  return 'reloaded';
-}
-
-function lastReleaseReload(storage: Pick<Storage, 'getItem'> | null): number | null {
-  try {
-    const kept = Number(storage?.getItem(RELEASE_RELOAD_KEY) ?? Number.NaN);
-    return Number.isFinite(kept) ? kept : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The browser's own ways, for `openOnCurrentRelease`; `tell` shows the notice with its reload. */
-export function browserReleaseReload(tell: (reload: () => void) => void): ReleaseReloadDeps {
-  const reloadAt = (url: string, state: unknown) => {
-    // A new entry for the address asked for, so the reload lands there with the state it was asked
-    // with (a restaurant handed to its details), and back still leads to the screen that was shown.
-    history.pushState(state ?? null, '', url);
-    location.reload();
-  };
-  let storage: Storage | null;
-  try {
-    storage = globalThis.sessionStorage ?? null;
-  } catch {
-    // Reading the storage itself throws where the browser blocks it.
-    storage = null;
-  }
-  return {
-    storage,
-    now: () => Date.now(),
-    online: () => navigator.onLine !== false,
-    reloadAt,
-    tell: (url, state) => tell(() => reloadAt(url, state)),
-  };
-}
-
-export const MISSING_SCREEN = "This screen couldn't be loaded. Check your connection, then reload.";
-
-/** Opens a screen whose code could not be fetched on the release the host serves now, or says so. */
-@Injectable({ providedIn: 'root' })
-export class MissingScreen {
-  private readonly injector = inject(Injector);
-  private readonly deps = browserReleaseReload((reload) => void this.tell(reload));
-  private notice: HTMLElement | null = null;
-
-  open(url: string, state: unknown): 'reloaded' | 'told' {
-    return openOnCurrentRelease(url, state, this.deps);
-  }
-
-  /**
-   * For the router's failed navigation `failed` to the app path `path`: once the router has settled
-   * back on the screen shown, reloads onto the path (or says it can't), so nothing the router still
-   * writes into the history lands on the reloaded entry.
-   */
-  openOnceSettled(router: Router, failed: number, path: string, state: unknown): void {
-    const url = new URL(path.replace(/^\//, ''), document.baseURI).href;
-    router.events
-      .pipe(
-        filter(
-          (event) =>
-            (event instanceof NavigationEnd ||
-              event instanceof NavigationCancel ||
-              event instanceof NavigationSkipped ||
-              event instanceof NavigationError) &&
-            event.id > failed,
-        ),
-        take(1),
-      )
-      .subscribe(() => this.open(url, state));
-  }
-
-  /**
-   * The app's toast when its code can still be fetched; otherwise (the missing release held that
-   * too) a plain notice drawn by the page itself.
-   */
-  private async tell(reload: () => void): Promise<void> {
-    try {
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create({
-        message: MISSING_SCREEN,
-        position: 'bottom',
-        color: 'dark',
-        buttons: [
-          { text: 'Reload', handler: reload },
-          { text: 'Later', role: 'cancel' },
-        ],
-      });
-      await toast.present();
-    } catch {
-      this.plainNotice(reload);
-    }
-  }
-
-  private plainNotice(reload: () => void): void {
-    this.notice?.remove();
-    const notice = document.createElement('div');
-    notice.setAttribute('role', 'alert');
-    Object.assign(notice.style, {
-      position: 'fixed',
-      insetInline: '8px',
-      bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-      zIndex: '100000',
-      display: 'flex',
-      alignItems: 'center',
-      gap: '8px',
-      padding: '12px 16px',
-      borderRadius: '8px',
-      background: '#222428',
-      color: '#ffffff',
-      font: '14px/1.4 system-ui, sans-serif',
-    });
-    const text = document.createElement('span');
-    text.textContent = MISSING_SCREEN;
-    text.style.flex = '1';
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.textContent = 'Reload';
-    Object.assign(button.style, {
-      minHeight: '44px',
-      padding: '0 12px',
-      border: '0',
-      borderRadius: '4px',
-      background: 'transparent',
-      color: '#ffffff',
-      font: 'inherit',
-      fontWeight: '600',
-    });
-    button.addEventListener('click', reload);
-    notice.append(text, button);
-    document.body.append(notice);
-    this.notice = notice;
-  }
-}
+export const missingScreenHandling = sharedLoad(() => import('./missing-screen'));

@@ -4,7 +4,7 @@ import {
   type ReleaseReloadDeps,
   isMissingCode,
   openOnCurrentRelease,
-} from './updates';
+} from './missing-screen';
 
 describe('isMissingCode', () => {
   it.each([
