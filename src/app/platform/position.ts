@@ -1,7 +1,6 @@
 import { Provider } from '@angular/core';
 import { withDeadline } from './deadline';
 import { isNativeShell } from './device';
-import { isNumberWithin, isRecord } from '../shared/checks';
 
 export interface DevicePosition {
   /** Degrees. */
@@ -39,7 +38,12 @@ export function usablePosition(answer: unknown): DevicePosition {
   return { latitude, longitude };
 }
 
-const within = (degrees: unknown, limit: number): degrees is number => isNumberWithin(degrees, -limit, limit);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// NaN fails every comparison, so it falls out with the infinities.
+const within = (degrees: unknown, limit: number): degrees is number =>
+  typeof degrees === 'number' && Math.abs(degrees) <= limit;
 
 /**
  * The phone's location service through Capacitor's plugin inside the native shell; the browser's
