@@ -410,7 +410,7 @@ test.describe('sign-up and sign-in', () => {
       // Cyrillic а among Latin letters.
       ['\u0430da@example.com', /mixes letters of different alphabets/],
       // A Greek ο in the domain.
-      ['ada@examp\u03bfle.com', /mixes letters of different alphabets/],
+      ['ada@example.c\u03bfm', /mixes letters of different alphabets/],
       ['\u1d00da@example.com', /characters an e-mail address can't have/],
       ['adi\u0307@example.com', /characters an e-mail address can't have/],
       // Each letter Cyrillic: one script, and drawn just like the account's.

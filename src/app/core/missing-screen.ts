@@ -122,6 +122,17 @@ export function afterFailedNavigation(
 ): void {
   if (!isMissingCode(failed.error)) return;
   const url = new URL(failed.url.replace(/^\//, ''), document.baseURI).href;
+  const open = () =>
+    openOnCurrentRelease(
+      url,
+      state,
+      browserReleaseReload((reload) => void tell(injector, reload)),
+    );
+  // This code may arrive after the router has settled already.
+  if (!router.currentNavigation()) {
+    open();
+    return;
+  }
   router.events
     .pipe(
       filter(
@@ -134,13 +145,7 @@ export function afterFailedNavigation(
       ),
       take(1),
     )
-    .subscribe(() =>
-      openOnCurrentRelease(
-        url,
-        state,
-        browserReleaseReload((reload) => void tell(injector, reload)),
-      ),
-    );
+    .subscribe(open);
 }
 
 let notice: HTMLElement | null = null;

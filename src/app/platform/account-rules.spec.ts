@@ -23,8 +23,11 @@ describe('emailProblem, for addresses drawn like another', () => {
   // Each stands beside a plain address it is drawn like; none may name an account of its own.
   it.each<[string, string, EmailProblem]>([
     ['Cyrillic а among Latin letters', '\u0430da@example.com', 'mixed-scripts'],
-    ['Greek ο in the domain', 'ada@examp\u03bfle.com', 'mixed-scripts'],
+    ['Greek ο in the domain', 'ada@fo\u03bfd.com', 'mixed-scripts'],
     ['Greek ο in the top-level part', 'ada@example.c\u03bfm', 'mixed-scripts'],
+    // As a browser's e-mail field hands it over.
+    ['Greek ο in the domain, in its xn-- form', 'ada@xn--fod-bzc.com', 'mixed-scripts'],
+    ['a domain label that is no sound xn-- form', 'ada@xn--.com', 'unusable'],
     ['Cyrillic і', 'al\u0456ce@example.com', 'mixed-scripts'],
     ['Cyrillic е', 'alic\u0435@example.com', 'mixed-scripts'],
     ['a small capital ᴀ', '\u1d00da@example.com', 'unusable'],
@@ -62,6 +65,7 @@ describe('emailProblem, for addresses drawn like another', () => {
     ['Hindi with Latin', '\u0930\u093e\u091craj@example.in'],
     ['Thai', '\u0e2a\u0e21\u0e0a\u0e32\u0e22@example.th'],
     ['Arabic with Latin', '\u0639\u0644\u064aali@example.com'],
+    ['a Cyrillic domain in its xn-- form', 'anna@xn--e1afmkfd.xn--p1ai'],
     ['Hebrew', '\u05d3\u05d5\u05d3@example.co.il'],
   ])('takes %s', (_case, email) => {
     expect(emailProblem(email)).toBeNull();

@@ -1,3 +1,5 @@
+import { toUnicode } from 'punycode/punycode.es6.js';
+
 /** The longest address a mail system accepts (a path of 256 octets less its angle brackets). */
 export const MAX_EMAIL_LENGTH = 254;
 /** Passwords longer than this are turned away by the field; nobody types more, and each costs a derivation. */
@@ -83,7 +85,7 @@ const LANGUAGE_MIXES: readonly (readonly Script[])[] = [
 ];
 
 /**
- * Whether one part of an address (before or after the "@") keeps to what one language writes: every
+ * Whether one part of an address (before the "@", or one label of the domain) keeps to what one language writes: every
  * letter of one script, or of a mix that a language uses (a restriction level of "moderately
  * restrictive"). A letter that several scripts share counts for whichever the rest needs.
  */
@@ -148,9 +150,33 @@ export function emailProblem(email: string): EmailProblem | null {
     if (!ANY_SCRIPT.test(char) && scriptsOf(char).length === 0) return 'unusable';
   }
   const at = identity.lastIndexOf('@');
-  const parts = at < 0 ? [identity] : [identity.slice(0, at), identity.slice(at + 1)];
-  if (!parts.every(keepsToOneLanguage)) return 'mixed-scripts';
-  return null;
+  if (at < 0) return keepsToOneLanguage(identity) ? null : 'mixed-scripts';
+  // A browser's e-mail field hands over a domain of other letters in its "xn--" form: it is judged
+  // by the letters it stands for, as the mail system will show them.
+  const domain = lettersOfDomain(identity.slice(at + 1));
+  if (domain === null || /(^|\.)xn--/.test(domain)) return 'unusable';
+  if (domain !== identity.slice(at + 1)) {
+    const problem = emailProblem(identity.slice(0, at + 1) + domain);
+    if (problem) return problem;
+  }
+  // Each label of the domain on its own: a name in one script under a Latin top-level domain is usual.
+  const parts = [identity.slice(0, at), ...domain.split('.')];
+  return parts.every(keepsToOneLanguage) ? null : 'mixed-scripts';
+}
+
+/** The domain with its "xn--" labels decoded; null when one of them decodes to nothing sound. */
+export function lettersOfDomain(domain: string): string | null {
+  if (!/(^|\.)xn--/.test(domain)) return domain;
+  const labels = domain.split('.').map((label) => {
+    if (!label.startsWith('xn--')) return label;
+    try {
+      const letters = toUnicode(label).normalize('NFKC').toLowerCase();
+      return letters && letters !== label ? letters : null;
+    } catch {
+      return null;
+    }
+  });
+  return labels.includes(null) ? null : labels.join('.');
 }
 
 /**

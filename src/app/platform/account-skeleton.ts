@@ -1,4 +1,5 @@
 import unhomoglyph from 'unhomoglyph';
+import { lettersOfDomain } from './account-rules';
 
 /**
  * What an address looks like, as Unicode's confusable skeleton: decomposed, each character replaced
@@ -10,5 +11,9 @@ import unhomoglyph from 'unhomoglyph';
  */
 export function skeleton(identity: string): string {
   const once = (text: string) => unhomoglyph(text.normalize('NFD')).normalize('NFD').toLowerCase();
-  return once(once(identity));
+  // A domain in its "xn--" form looks like the letters it stands for.
+  const at = identity.lastIndexOf('@');
+  const seen =
+    at < 0 ? identity : identity.slice(0, at + 1) + (lettersOfDomain(identity.slice(at + 1)) ?? '');
+  return once(once(seen));
 }

@@ -90,6 +90,8 @@ describe('EmbeddedAccountStore', () => {
     ['all Latin, beside Cyrillic', '\u0430\u0441\u0430@example.com', 'aca@example.com', 'taken'],
     ['all Greek, beside Latin', 'opo@example.com', '\u03bf\u03c1\u03bf@example.com', 'taken'],
     ['rn for m', 'maria@example.com', 'rnaria@example.com', 'taken'],
+    // A Cyrillic domain as a browser's e-mail field hands it over, beside the same in Latin letters.
+    ['a domain in its xn-- form', 'anna@cop.com', 'anna@xn--n1aeb.com', 'taken'],
     ['a zero for an o', 'bob@example.com', 'b0b@example.com', 'taken'],
     ['a one for an l', 'lily@example.com', '1ily@example.com', 'taken'],
     ['a Turkish capital İ for an i', 'istanbul@example.com', 'İstanbul@example.com', 'taken'],
