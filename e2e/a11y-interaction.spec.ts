@@ -208,10 +208,8 @@ test.describe('search announcement', () => {
 test.describe('onboarding deck controls', () => {
   const deck = (page: Page) => page.locator('app-onbroading .deck');
   const shownSlide = (page: Page) => deck(page).getByRole('region', { name: /of 3$/ });
-  const autoplayRunning = (page: Page) =>
-    deck(page).evaluate(
-      (el) => (el as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
-    );
+  // The deck says on itself whether it turns by itself.
+  const autoplayRunning = async (page: Page) => (await deck(page).getAttribute('data-turning')) === 'true';
 
   test('hidden until a keyboard reaches them; pause holds the deck and the move buttons turn it', async ({
     page,

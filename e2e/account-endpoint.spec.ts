@@ -24,7 +24,14 @@ type Mode =
   /** Breaks the connection of the first request of each attempt, then answers by the contract. */
   | 'reset'
   /** No endpoint: the static server answers the path as it answers any other. */
-  | 'absent';
+  | 'absent'
+  /** Answers 200 JSON with 50 MB of `[`, its length stated. */
+  | 'huge-stated'
+  /** The same 50 MB streamed in pieces, with no length stated. */
+  | 'huge-streamed';
+
+const HUGE_BYTES = 50 * 1024 * 1024;
+const PIECE = Buffer.alloc(64 * 1024, '[');
 
 const endpoint = {
   mode: 'accounts' as Mode,
@@ -48,6 +55,10 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
     req.socket.destroy();
     return;
   }
+  if (endpoint.mode === 'huge-stated' || endpoint.mode === 'huge-streamed') {
+    sendHuge(res, endpoint.mode === 'huge-stated');
+    return;
+  }
   if (endpoint.mode === 'fail') {
     res.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal error');
     return;
@@ -59,6 +70,24 @@ function answer(req: IncomingMessage, res: ServerResponse): void {
     const accepted = email === ACCOUNT.email && password === ACCOUNT.password;
     res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ accepted }));
   });
+}
+
+/** Writes 50 MB as fast as the page takes it, and stops when the page stops reading. */
+function sendHuge(res: ServerResponse, stateLength: boolean): void {
+  res.writeHead(200, {
+    'Content-Type': 'application/json',
+    ...(stateLength ? { 'Content-Length': String(HUGE_BYTES) } : {}),
+  });
+  let sent = 0;
+  const more = (): void => {
+    while (sent < HUGE_BYTES && !res.destroyed) {
+      sent += PIECE.length;
+      if (!res.write(PIECE)) return void res.once('drain', more);
+    }
+    if (!res.destroyed) res.end();
+  };
+  res.on('error', () => undefined);
+  more();
 }
 
 test.describe.configure({ mode: 'serial' });
@@ -115,6 +144,24 @@ test('by the contract: the account in, a wrong password refused, a failing endpo
   expect(endpoint.attempts).toHaveLength(8);
   for (const id of endpoint.attempts) expect(id).toMatch(/^[0-9a-f-]{36}$/);
   expect(new Set(endpoint.attempts).size).toBe(8);
+});
+
+test('a 50 MB answer, its length stated or streamed, is no answer: said as such, the page still in use', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  const alert = login(page).getByRole('alert');
+  // More of them than the lock allows: an unreadable answer is no refusal.
+  for (let attempt = 1; attempt <= 6; attempt++) {
+    endpoint.mode = attempt % 2 ? 'huge-stated' : 'huge-streamed';
+    await signIn(page, ACCOUNT.email, ACCOUNT.password);
+    await expect.poll(() => endpoint.requests).toBe(attempt);
+    await expect(alert).toHaveText(UNREACHABLE);
+    await expect(login(page).getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+  }
+  endpoint.mode = 'accounts';
+  await signIn(page, ACCOUNT.email, ACCOUNT.password);
+  await expectPath(page, '/tabs/tab1');
 });
 
 test('a request whose connection broke is sent again with the same attempt id, a new tap with a new one', async ({

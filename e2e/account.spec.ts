@@ -116,6 +116,39 @@ test.describe('onboarding deck', () => {
     await expect(activeHeading(page)).toHaveText(HEADINGS[0]);
   });
 
+  test('between two turns nothing is drawn: the frames of a whole wait are a handful, not one per display frame', async ({
+    page,
+  }) => {
+    // Counts the frame callbacks the page runs, whoever asked for them.
+    await page.addInitScript(() => {
+      const request = window.requestAnimationFrame.bind(window);
+      let ran = 0;
+      window.requestAnimationFrame = (callback) =>
+        request((time) => {
+          ran++;
+          callback(time);
+        });
+      (window as unknown as { __frames: () => number }).__frames = () => ran;
+    });
+    await openDeck(page);
+    // From the end of one turn to the start of the next: the deck's whole wait, however long the
+    // machine makes it. A deck that counts down by frames runs one per display frame, some 180.
+    const waited = await page.locator('app-onbroading .deck').evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          type Deck = { once(event: string, handler: () => void): void };
+          const deck = (el as HTMLElement & { swiper: Deck }).swiper;
+          const frames = (window as unknown as { __frames: () => number }).__frames;
+          deck.once('slideChangeTransitionEnd', () => {
+            const start = frames();
+            deck.once('slideChangeTransitionStart', () => resolve(frames() - start));
+          });
+        }),
+    );
+    test.info().annotations.push({ type: 'frames in one wait between turns', description: String(waited) });
+    expect(waited).toBeLessThanOrEqual(10);
+  });
+
   test('holds still when the user asks for reduced motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.install();
@@ -330,6 +363,13 @@ test.describe('sign-up and sign-in', () => {
       ['ada\u200b@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
       ['\u202eada@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
       ['ada\u3164@example.com', 'Pie-3.14', "This address has characters an e-mail address can't have.", ''],
+      // Cyrillic а among Latin letters: drawn like the account's address, never asked about.
+      [
+        '\u0430da@example.com',
+        'Pie-3.14',
+        "This address mixes letters of different alphabets, which an address can't do.",
+        '',
+      ],
     ];
     // More taps than the lock allows, each of them said on the field it is about.
     for (const [email, password, emailSays, passwordSays] of [...ROWS, ...ROWS]) {
@@ -354,6 +394,44 @@ test.describe('sign-up and sign-in', () => {
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');
     expect(asked).toEqual([]);
+  });
+
+  test('an address drawn like an account’s is turned away on its field, one of another look is taken', async ({
+    page,
+  }) => {
+    await openApp(page, '/signup');
+    await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+    await chooseInMenu(page, 'signup', '/signup');
+    const email = field(page, 'app-registration', 'email');
+    const submit = screen(page, 'app-registration').getByRole('button', { name: 'SIGN UP' });
+    for (const [typed, message] of [
+      // Cyrillic а among Latin letters.
+      ['\u0430da@example.com', /mixes letters of different alphabets/],
+      // A Greek ο in the domain.
+      ['ada@example.c\u03bfm', /mixes letters of different alphabets/],
+      ['\u1d00da@example.com', /characters an e-mail address can't have/],
+      ['adi\u0307@example.com', /characters an e-mail address can't have/],
+      // Each letter Cyrillic: one script, and drawn just like the account's.
+      [
+        '\u0430d\u0430@example.com'.replace('d', '\u0501'),
+        /already uses this address, or one that looks just like it/,
+      ],
+      ['ADA@example.com', /already uses this address, or one that looks just like it/],
+    ] as const) {
+      await email.fill(typed);
+      await field(page, 'app-registration', 'password').fill('Other-1');
+      await submit.click();
+      await expect(email, typed).toHaveAccessibleDescription(message);
+      await expect(email).toBeFocused();
+      expect(pathOf(page)).toBe('/signup');
+    }
+    await email.fill('adam@example.com');
+    await expect(email).toHaveAccessibleDescription('');
+    await submit.click();
+    await expectPath(page, '/tabs/tab1');
+    await chooseInMenu(page, 'signin', '/signin');
+    await signIn(page, 'adam@example.com', 'Other-1');
+    await expectPath(page, '/tabs/tab1');
   });
 
   test('an account signed up with can sign in, the address in any case, by Enter', async ({ page }) => {
@@ -444,6 +522,41 @@ test.describe('sign-up and sign-in', () => {
     await signIn(page, 'ada@example.com', 'Pie-3.14');
     await expectPath(page, '/tabs/tab1');
   });
+  // The device's clock moved back while locked: the lock still ends 30 s after it began.
+  for (const [shift, ms] of [
+    ['an hour', 3_600_000],
+    ['a year', 365 * 24 * 3_600_000],
+  ] as const) {
+    test(`a clock set back ${shift} while locked neither stretches the countdown nor, after a reload, the lock`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await openApp(page, '/signup');
+      await signUp(page, { name: 'Ada Cook', email: 'ada@example.com', phone: '', password: 'Pie-3.14' });
+      await chooseInMenu(page, 'signin', '/signin');
+      const alert = () => screen(page, 'app-login').getByRole('alert');
+      const timeLeft = () => screen(page, 'app-login').locator('ion-button[type="submit"] .time-left');
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        await signIn(page, 'ada@example.com', `wrong-${attempt}`);
+        await expect(alert()).toHaveText(attempt < 5 ? MISMATCH : /Too many attempts\./);
+      }
+      const wall = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(wall + 1_000);
+      await page.clock.setSystemTime(wall + 1_000 - ms);
+      await page.clock.runFor(1_100);
+      await expect(timeLeft()).toHaveText(/^0:(2\d|30)$/);
+      await expect(alert()).toHaveText(/Try again in (2\d|30) seconds\./);
+
+      // A reload reads the kept end against the moved clock: at most one lock from then.
+      await page.clock.resume();
+      await page.reload();
+      await expect(alert()).toHaveText(/Try again in (2\d|30) seconds\./);
+      await expect(timeLeft()).toHaveText(/^0:(2\d|30)$/);
+      await page.clock.runFor(30_000);
+      await expect(alert()).toHaveText('');
+      await expect(screen(page, 'app-login').getByRole('button', { name: 'SIGN IN' })).toBeEnabled();
+    });
+  }
 });
 
 test.describe('sign-in under strain', () => {

@@ -4,23 +4,40 @@ import { expect, expectPath, openApp, test } from './fixtures';
 // The details screen rebuilds its restaurant from the browser's history entry on a reload; the entry
 // may have been written by another release, or edited, so it is read as untrusted.
 test.describe('details reopened from a stored history entry', () => {
-  test('with a dish list holding null, shows the not-available view without an error', async ({ page }) => {
-    await openApp(page, '/tabs/restaurants');
-    await page.locator('app-restaurants app-restaurant-card').first().click();
-    await expectPath(page, '/restaurant-details');
-    const details = page.locator('app-restaurants-details');
-    await expect(details.locator('.facts .name')).toHaveText('HAVEN Riverfront');
+  // Each is written into the entry the app made, then read back by a reload.
+  const damages = [
+    'a dish list holding null',
+    // A list of holes passes a check made with `every`, which skips them.
+    'a dish list of holes',
+    'a picture list of holes',
+    'a price below nothing',
+    'a price of 1e308',
+  ] as const;
+  for (const what of damages) {
+    test(`with ${what}, shows the not-available view without an error`, async ({ page }) => {
+      await openApp(page, '/tabs/restaurants');
+      await page.locator('app-restaurants app-restaurant-card').first().click();
+      await expectPath(page, '/restaurant-details');
+      const details = page.locator('app-restaurants-details');
+      await expect(details.locator('.facts .name')).toHaveText('HAVEN Riverfront');
 
-    await page.evaluate(() => {
-      const state = structuredClone(history.state);
-      state.foods[0].items = [null];
-      history.replaceState(state, '', location.href);
+      await page.evaluate((what) => {
+        const s = structuredClone(history.state);
+        const dish = s.foods[0].items[0];
+        if (what === 'a dish list holding null') s.foods[0].items = [null];
+        if (what === 'a dish list of holes') s.foods[0].items = new Array(3);
+        if (what === 'a picture list of holes') s.images = new Array(3);
+        if (what === 'a price below nothing') dish.price = -5;
+        if (what === 'a price of 1e308') dish.price = 1e308;
+        history.replaceState(s, '', location.href);
+      }, what);
+      await page.reload();
+      await page.locator('ion-app.hydrated').waitFor();
+      await expect(details.getByText('This restaurant is not available.')).toBeVisible();
+      await expect(details.locator('.swiper')).toHaveCount(0);
+      await expect(details.getByText(/\$-5|\$1e\+308/)).toHaveCount(0);
     });
-    await page.reload();
-    await page.locator('ion-app.hydrated').waitFor();
-    await expect(details.getByText('This restaurant is not available.')).toBeVisible();
-    await expect(details.locator('.swiper')).toHaveCount(0);
-  });
+  }
 });
 
 test.describe('details reopened from a stored history entry of any size', () => {

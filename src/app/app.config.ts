@@ -1,5 +1,6 @@
 import {
   ApplicationConfig,
+  Injector,
   enableProdMode,
   inject,
   isDevMode,
@@ -27,6 +28,7 @@ import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
 import { provideStartUp } from './core/start-up/start-up';
+import { missingScreenHandling } from './core/updates';
 import { environment } from '../environments/environment';
 
 if (environment.production) {
@@ -55,9 +57,17 @@ export const appConfig: ApplicationConfig = {
       withPreloading(IdlePreloading),
       // An unknown path is refused: the reason goes to the console once, and the navigation settles
       // back on the screen that was shown (the start screen when the app was opened on such a path).
+      // A screen whose code can no longer be fetched (a release the host has since replaced) is then
+      // opened on the release the host serves now, or said to be unavailable.
       withNavigationErrorHandler((error) => {
         console.error(error.error ?? error);
         const router = inject(Router);
+        const injector = inject(Injector);
+        const state = router.currentNavigation()?.extras.state;
+        void missingScreenHandling().then(
+          (handling) => handling.afterFailedNavigation(injector, router, error, state),
+          () => undefined,
+        );
         return new RedirectCommand(router.parseUrl(router.url), { replaceUrl: true });
       }),
       // Start-up starts the first navigation, in a turn of its own.

@@ -1,9 +1,20 @@
-import { Routes } from '@angular/router';
+import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { ResolveFn, Routes } from '@angular/router';
 import { rehearsedOnceLoaded } from './core/start-up/rehearsal';
 import { withIcons } from './shared/lazy';
 import { PATHS, segmentOf } from './shared/paths';
 import { screenTitle } from './shared/titles';
-import { restaurantTitle } from './pages/restaurants-details/restaurant-state';
+
+/**
+ * The details screen's title, read from its restaurant by the screen's own check: that check comes
+ * with the screen's code, not with the first screen's.
+ */
+const restaurantTitle: ResolveFn<string> = (route, state) => {
+  const injector = inject(EnvironmentInjector);
+  return import('./pages/restaurants-details/restaurant-state').then((m) =>
+    runInInjectionContext(injector, () => m.restaurantTitle(route, state) as string),
+  );
+};
 
 // Every row matches its whole path only, and there is deliberately no catch-all: an unknown path is
 // refused and the current screen stays.

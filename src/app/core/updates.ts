@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs/operators';
+import { sharedLoad } from '../shared/lazy';
 
 /** The service worker's script, as the build writes it. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
@@ -27,6 +28,9 @@ export function canCacheOffline(): boolean {
  * (`REGISTER_DELAY_MS`), so the worker's code is fetched then too, never with the first screen.
  */
 export async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
+  // Fetched now, while this release's files are surely on the host, so a later failure to fetch a
+  // screen can still be handled once they are gone.
+  void missingScreenHandling().catch(() => undefined);
   const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');
   if (parent.destroyed) return;
   const injector = createEnvironmentInjector(
@@ -66,3 +70,9 @@ export class UpdatePrompt {
     await toast.present();
   }
 }
+
+/**
+ * What handles a screen whose code could not be fetched (`./missing-screen`): a chunk of its own,
+ * for the first screen's scripts have no room, fetched ahead with the offline cache.
+ */
+export const missingScreenHandling = sharedLoad(() => import('./missing-screen'));

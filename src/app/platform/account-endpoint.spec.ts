@@ -1,4 +1,9 @@
-import { EndpointAccountCheck, RefusingAccountCheck, accountEndpointUrl } from './account-endpoint';
+import {
+  EndpointAccountCheck,
+  MAX_ANSWER_BYTES,
+  RefusingAccountCheck,
+  accountEndpointUrl,
+} from './account-endpoint';
 import { EmbeddedAccountStore } from './account-store';
 import { createAccountPlatform } from './account-choice';
 
@@ -99,6 +104,59 @@ describe('EndpointAccountCheck', () => {
   ] as const)('%s → %s', async (_case, answer, expected) => {
     const { check } = checkAnswering(answer);
     expect(await check.check('alice@example.com', 'crumble-42')).toBe(expected);
+  });
+
+  describe('an answer longer than the contract’s', () => {
+    /** `{"accepted":true,"pad":"xx…"}`, exactly `bytes` long: a yes that only its size makes wrong. */
+    const paddedYes = (bytes: number) => {
+      const start = '{"accepted":true,"pad":"';
+      return `${start}${'x'.repeat(bytes - start.length - 2)}"}`;
+    };
+
+    /** A body sent in 1 KiB pieces, as a slow or endless answer comes; counts what was pulled. */
+    function streamed(text: string, headers: HeadersInit = JSON_TYPE) {
+      const bytes = new TextEncoder().encode(text);
+      const seen = { pulled: 0, cancelled: false };
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (seen.pulled >= bytes.length) return controller.close();
+          controller.enqueue(bytes.slice(seen.pulled, seen.pulled + 1024));
+          seen.pulled += 1024;
+        },
+        cancel() {
+          seen.cancelled = true;
+        },
+      });
+      return { response: new Response(body, { headers }), seen };
+    }
+
+    it.each([
+      ['at the limit', 'accepted', MAX_ANSWER_BYTES],
+      ['a byte past it', 'unreachable', MAX_ANSWER_BYTES + 1],
+    ] as const)('a yes %s → %s', async (_case, expected, bytes) => {
+      const { check } = checkAnswering(() => new Response(paddedYes(bytes), { headers: JSON_TYPE }));
+      expect(await check.check('alice@example.com', 'crumble-42')).toBe(expected);
+    });
+
+    it.each([
+      ['past the limit', String(MAX_ANSWER_BYTES + 1)],
+      ['of 50 MB', String(50 * 1024 * 1024)],
+      ['that is no number', 'lots'],
+    ])('is refused unread when its stated length is %s', async (_case, length) => {
+      const { response, seen } = streamed('{"accepted":true}', { ...JSON_TYPE, 'Content-Length': length });
+      const { check } = checkAnswering(() => response);
+      expect(await check.check('alice@example.com', 'crumble-42')).toBe('unreachable');
+      expect(seen.pulled).toBeLessThanOrEqual(1024);
+      expect(seen.cancelled).toBe(true);
+    });
+
+    it('is cut off once a stream passes the limit, and the rest is never fetched', async () => {
+      const { response, seen } = streamed(paddedYes(1024 * 1024));
+      const { check } = checkAnswering(() => response);
+      expect(await check.check('alice@example.com', 'crumble-42')).toBe('unreachable');
+      expect(seen.cancelled).toBe(true);
+      expect(seen.pulled).toBeLessThan(MAX_ANSWER_BYTES + 3 * 1024);
+    });
   });
 
   it.each([

@@ -1,8 +1,13 @@
-import type { AccountPlatform, SignInResult } from './account';
+import type { AccountPlatform, SignInResult, SignUpResult } from './account';
 import { MAX_PASSWORD_LENGTH, emailIdentity } from './account-rules';
 
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 export const DEFAULT_TIMEOUT_MS = 15_000;
+/**
+ * The most of an answer that is read. The contract's answer is a few bytes; reading a huge one whole
+ * would hold the page (and parsing it could bring the tab down), so anything longer is no answer.
+ */
+export const MAX_ANSWER_BYTES = 16 * 1024;
 
 /**
  * Marks the request for the app's service worker to leave alone: a request the worker forwards is
@@ -39,9 +44,11 @@ export function accountEndpointUrl(
 export async function readAnswer(response: Response): Promise<SignInResult> {
   if (response.status === 401 || response.status === 403) return 'refused';
   if (response.status !== 200 || !isJson(response.headers.get('Content-Type'))) return 'unreachable';
+  const text = await boundedText(response, MAX_ANSWER_BYTES);
+  if (text === null) return 'unreachable';
   let body: unknown;
   try {
-    body = await response.json();
+    body = JSON.parse(text);
   } catch {
     return 'unreachable';
   }
@@ -50,6 +57,41 @@ export async function readAnswer(response: Response): Promise<SignInResult> {
   if (accepted === true) return 'accepted';
   if (accepted === false) return 'refused';
   return 'unreachable';
+}
+
+/**
+ * The body as text when it is at most `limit` bytes, else null. A larger stated length is refused
+ * before anything is read; a body that runs on past its length (or states none) is cut off as soon
+ * as it passes the limit, and the rest is never fetched.
+ */
+async function boundedText(response: Response, limit: number): Promise<string | null> {
+  const stated = response.headers.get('Content-Length');
+  if (stated !== null && !(Number(stated) <= limit)) {
+    await response.body?.cancel().catch(() => undefined);
+    return null;
+  }
+  if (!response.body) return '';
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel().catch(() => undefined);
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  // As the browser reads a JSON body: UTF-8, a byte order mark dropped, broken bytes replaced.
+  return new TextDecoder().decode(bytes);
 }
 
 function isJson(contentType: string | null): boolean {
@@ -126,8 +168,8 @@ export class EndpointAccountCheck implements AccountPlatform {
   }
 
   // The endpoint owns its accounts; this app has no way to create one there.
-  async register(): Promise<boolean> {
-    return false;
+  async register(): Promise<SignUpResult> {
+    return 'refused';
   }
 }
 
@@ -137,7 +179,7 @@ export class RefusingAccountCheck implements AccountPlatform {
     return 'unreachable';
   }
 
-  async register(): Promise<boolean> {
-    return false;
+  async register(): Promise<SignUpResult> {
+    return 'refused';
   }
 }

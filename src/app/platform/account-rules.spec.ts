@@ -1,10 +1,76 @@
 import {
+  type EmailProblem,
   MAX_PASSWORD_LENGTH,
   emailIdentity,
+  emailProblem,
   isWellFormedEmail,
   passwordForDerivation,
   signInProblems,
 } from './account-rules';
+
+describe('emailProblem, for addresses drawn like another', () => {
+  // Each i, dotless ı and j with a mark that composes with none of them: it draws as the letter alone,
+  // or as noise over it.
+  const MARKS = ['\u0307', '\u20dd', '\u0336', '\u0489', '\u0358', '\u0332', '\u0345'];
+  const looseMarks = ['i', '\u0131', 'j'].flatMap((letter) =>
+    MARKS.map((mark): [string, string, EmailProblem] => [
+      `${letter} + U+${mark.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`,
+      `al${letter}${mark}ce@example.com`,
+      'unusable',
+    ]),
+  );
+
+  // Each stands beside a plain address it is drawn like; none may name an account of its own.
+  it.each<[string, string, EmailProblem]>([
+    ['Cyrillic а among Latin letters', '\u0430da@example.com', 'mixed-scripts'],
+    ['Greek ο in the domain', 'ada@fo\u03bfd.com', 'mixed-scripts'],
+    ['Greek ο in the top-level part', 'ada@example.c\u03bfm', 'mixed-scripts'],
+    // As a browser's e-mail field hands it over.
+    ['Greek ο in the domain, in its xn-- form', 'ada@xn--fod-bzc.com', 'mixed-scripts'],
+    ['a domain label that is no sound xn-- form', 'ada@xn--.com', 'unusable'],
+    ['Cyrillic і', 'al\u0456ce@example.com', 'mixed-scripts'],
+    ['Cyrillic е', 'alic\u0435@example.com', 'mixed-scripts'],
+    ['a small capital ᴀ', '\u1d00da@example.com', 'unusable'],
+    ['a small capital ʀ', 'ma\u0280y@example.com', 'unusable'],
+    ['a letter of a script no language writes today (Cherokee Ꭺ)', '\u13aada@example.com', 'unusable'],
+    ...looseMarks,
+    ['a combining mark on a digit', 'ada1\u0301@example.com', 'unusable'],
+    ['a combining mark standing first', '\u0301ada@example.com', 'unusable'],
+  ])('refuses %s', (_case, email, expected) => {
+    expect(emailProblem(email)).toBe(expected);
+    expect(emailIdentity(email)).toBeNull();
+  });
+
+  // What one language writes keeps working: a single script, or a mix that a language uses.
+  it.each([
+    ['a plain address', 'ada.lovelace+food@example.co.uk'],
+    ['digits, dots, dashes and underscores', 'ada_1815-x.y@ex-ample.com'],
+    ['accents, composed', 'zo\u00eb.d\u00f6rte@example.com'],
+    ['accents typed as separate marks, which compose', 'zoe\u0308.do\u0308rte@example.com'],
+    ['Vietnamese, typed with separate marks', 'nguye\u0302\u0303n@example.vn'],
+    ['all Cyrillic', '\u0430\u043d\u043d\u0430@\u043f\u0440\u0438\u043c\u0435\u0440.\u0440\u0444'],
+    ['a Cyrillic local part, a Latin domain', '\u0430\u043d\u043d\u0430@example.com'],
+    [
+      'all Greek',
+      '\u03b5\u03bb\u03ad\u03bd\u03b7@\u03c0\u03b1\u03c1\u03ac\u03b4\u03b5\u03b9\u03b3\u03bc\u03b1.\u03b5\u03bb',
+    ],
+    [
+      'Japanese: kanji, hiragana and katakana with Latin',
+      '\u5c71\u7530\u3055\u304f\u3089\u30bf\u30ed\u30fctaro@example.jp',
+    ],
+    ['a Japanese local part, a Latin domain', '\u3084\u307e\u3060@example.jp'],
+    ['Chinese with Latin', '\u674e\u534ejack@example.cn'],
+    ['Korean with Latin', '\uae40\ubbfckim@example.kr'],
+    ['Hindi, its vowels written as marks', '\u0928\u092e\u0938\u094d\u0924\u0947@example.in'],
+    ['Hindi with Latin', '\u0930\u093e\u091craj@example.in'],
+    ['Thai', '\u0e2a\u0e21\u0e0a\u0e32\u0e22@example.th'],
+    ['Arabic with Latin', '\u0639\u0644\u064aali@example.com'],
+    ['a Cyrillic domain in its xn-- form', 'anna@xn--e1afmkfd.xn--p1ai'],
+    ['Hebrew', '\u05d3\u05d5\u05d3@example.co.il'],
+  ])('takes %s', (_case, email) => {
+    expect(emailProblem(email)).toBeNull();
+  });
+});
 
 describe('emailIdentity', () => {
   it.each([
@@ -15,6 +81,7 @@ describe('emailIdentity', () => {
     ['a composed accent', 'zo\u00eb@example.com', 'zo\u00eb@example.com'],
     ['a capital with a decomposed accent', 'ZOE\u0308@example.com', 'zo\u00eb@example.com'],
     ['a ligature', 'ﬁona@example.com', 'fiona@example.com'],
+    ['a Turkish capital İ, whose small form is a plain i', 'İstanbul@example.com', 'istanbul@example.com'],
     ['the longest address allowed (254)', `${'a'.repeat(242)}@example.com`, `${'a'.repeat(242)}@example.com`],
     ['a zero-width space', 'ali\u200bce@example.com', null],
     ['a zero-width joiner', 'ali\u200dce@example.com', null],

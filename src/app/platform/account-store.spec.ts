@@ -25,7 +25,7 @@ describe('EmbeddedAccountStore', () => {
     let store: EmbeddedAccountStore;
     beforeEach(async () => {
       store = newStore();
-      expect(await store.register(ALICE)).toBe(true);
+      expect(await store.register(ALICE)).toBe('created');
     });
 
     it.each([
@@ -56,7 +56,7 @@ describe('EmbeddedAccountStore', () => {
     ['all fields empty', { name: '', email: '', phone: '', password: '' }],
   ])('refuses to register with %s, and nothing can sign in', async (_case, details) => {
     const store = newStore();
-    expect(await store.register(details)).toBe(false);
+    expect(await store.register(details)).toBe('refused');
     expect(await store.check(details.email, details.password)).toBe('refused');
     expect(stateText(store)).toBe('[]');
   });
@@ -67,7 +67,7 @@ describe('EmbeddedAccountStore', () => {
   ])('registering an existing address again, %s, keeps the first password', async (_case, email) => {
     const store = newStore();
     await store.register(ALICE);
-    expect(await store.register({ ...ALICE, email, password: 'taken-over' })).toBe(false);
+    expect(await store.register({ ...ALICE, email, password: 'taken-over' })).toBe('taken');
     expect(await store.check(ALICE.email, 'taken-over')).toBe('refused');
     expect(await store.check(ALICE.email, ALICE.password)).toBe('accepted');
   });
@@ -75,10 +75,34 @@ describe('EmbeddedAccountStore', () => {
   it('composed and decomposed accents name one account and type one password', async () => {
     const store = newStore();
     expect(await store.register({ ...ALICE, email: 'zoe\u0308@example.com', password: 'cr\u00e8me' })).toBe(
-      true,
+      'created',
     );
-    expect(await store.register({ ...ALICE, email: 'zo\u00eb@example.com', password: 'other' })).toBe(false);
+    expect(await store.register({ ...ALICE, email: 'zo\u00eb@example.com', password: 'other' })).toBe(
+      'taken',
+    );
     expect(await store.check('zo\u00eb@example.com', 'cre\u0300me')).toBe('accepted');
+  });
+
+  // Addresses that pass every rule on their own, each written in one script, and still drawn like
+  // an account's: the second could not be told from the first in the sign-in field.
+  it.each([
+    ['all Cyrillic, beside Latin', 'aca@example.com', '\u0430\u0441\u0430@example.com', 'taken'],
+    ['all Latin, beside Cyrillic', '\u0430\u0441\u0430@example.com', 'aca@example.com', 'taken'],
+    ['all Greek, beside Latin', 'opo@example.com', '\u03bf\u03c1\u03bf@example.com', 'taken'],
+    ['rn for m', 'maria@example.com', 'rnaria@example.com', 'taken'],
+    // A Cyrillic domain as a browser's e-mail field hands it over, beside the same in Latin letters.
+    ['a domain in its xn-- form', 'anna@cop.com', 'anna@xn--n1aeb.com', 'taken'],
+    ['a zero for an o', 'bob@example.com', 'b0b@example.com', 'taken'],
+    ['a one for an l', 'lily@example.com', '1ily@example.com', 'taken'],
+    ['a Turkish capital İ for an i', 'istanbul@example.com', 'İstanbul@example.com', 'taken'],
+    ['another address', 'ada@example.com', 'adam@example.com', 'created'],
+    ['a real accent', 'zoe@example.com', 'zo\u00eb@example.com', 'created'],
+  ])('a sign-up %s (held %s, new %s) → %s', async (_case, held, email, expected) => {
+    const store = newStore();
+    expect(await store.register({ ...ALICE, email: held })).toBe('created');
+    expect(await store.register({ ...ALICE, email, password: 'look-alike' })).toBe(expected);
+    expect(await store.check(email, 'look-alike')).toBe(expected === 'created' ? 'accepted' : 'refused');
+    expect(await store.check(held, ALICE.password)).toBe('accepted');
   });
 
   it('two sign-ups of one address started together create one account', async () => {
@@ -87,7 +111,7 @@ describe('EmbeddedAccountStore', () => {
       store.register(ALICE),
       store.register({ ...ALICE, password: 'second' }),
     ]);
-    expect(results).toEqual([true, false]);
+    expect(results).toEqual(['created', 'taken']);
     expect(await store.check(ALICE.email, ALICE.password)).toBe('accepted');
   });
 
@@ -125,7 +149,7 @@ describe('EmbeddedAccountStore', () => {
 
   it('refuses everything quietly when WebCrypto is missing', async () => {
     const store = new EmbeddedAccountStore({ iterations: 1_000, subtle: null });
-    expect(await store.register(ALICE)).toBe(false);
+    expect(await store.register(ALICE)).toBe('refused');
     expect(await store.check(ALICE.email, ALICE.password)).toBe('refused');
   });
 
@@ -143,8 +167,8 @@ describe('EmbeddedAccountStore', () => {
 
       // A sign-up of a taken address costs what a new one does.
       derive.mockClear();
-      expect(await store.register({ ...ALICE, password: 'another' })).toBe(false);
-      expect(await store.register({ ...ALICE, email: 'new@example.com' })).toBe(true);
+      expect(await store.register({ ...ALICE, password: 'another' })).toBe('taken');
+      expect(await store.register({ ...ALICE, email: 'new@example.com' })).toBe('created');
       expect(derive).toHaveBeenCalledTimes(2);
       for (const [params] of derive.mock.calls) {
         expect(params).toMatchObject({ name: 'PBKDF2', hash: 'SHA-256', iterations: 1_000 });

@@ -1,4 +1,5 @@
-import type { AccountDetails, AccountPlatform, SignInResult } from './account';
+import type { AccountDetails, AccountPlatform, SignInResult, SignUpResult } from './account';
+import { sharedLoad } from '../shared/lazy';
 import { emailIdentity, isWellFormedEmail, passwordForDerivation } from './account-rules';
 
 /** One account as the store keeps it: the password only as a salted, stretched key. */
@@ -6,10 +7,15 @@ interface StoredAccount {
   name: string;
   email: string;
   phone: string;
+  /** What the address looks like: no second account may look the same. */
+  skeleton: string;
   salt: Uint8Array<ArrayBuffer>;
   key: Uint8Array<ArrayBuffer>;
   iterations: number;
 }
+
+/** The look-alike mapping, fetched with the first sign-up rather than with the accounts. */
+const skeletons = sharedLoad(() => import('./account-skeleton').then((module) => module.skeleton));
 
 export interface AccountStoreOptions {
   /** PBKDF2 rounds per derivation. High in the app; tests pass a small number to stay fast. */
@@ -58,38 +64,46 @@ export class EmbeddedAccountStore implements AccountPlatform {
       );
       const matches = sameBytes(derived, account?.key ?? this.decoyKey);
       return matches && account !== undefined;
-    }).then((accepted) => (accepted ? 'accepted' : 'refused'));
+    }, false).then((accepted) => (accepted ? 'accepted' : 'refused'));
   }
 
-  register(details: AccountDetails): Promise<boolean> {
-    return this.inTurn(() => this.add(details));
+  register(details: AccountDetails): Promise<SignUpResult> {
+    return this.inTurn(() => this.add(details), 'refused');
   }
 
-  private async add({ name, email, phone, password }: AccountDetails): Promise<boolean> {
+  /**
+   * Makes the account, unless an account has the address already or one that is drawn the same
+   * (Latin a and Cyrillic а, say): the two could not be told apart in the sign-in field.
+   */
+  private async add({ name, email, phone, password }: AccountDetails): Promise<SignUpResult> {
     const id = emailIdentity(email);
-    if (!id || !isWellFormedEmail(id) || !password) return false;
+    if (!id || !isWellFormedEmail(id) || !password) return 'refused';
     const salt = randomBytes(SALT_BYTES);
     // Derived for a taken address too, so the time a sign-up takes does not tell that it exists.
     const key = await this.derive(password, salt, this.iterations);
-    if (this.accounts.has(id)) return false;
+    const looks = (await skeletons())(id);
+    if (this.accounts.has(id) || [...this.accounts.values()].some((held) => held.skeleton === looks)) {
+      return 'taken';
+    }
     this.accounts.set(id, {
       name: name.trim(),
       email: id,
       phone: phone.replace(/\D/g, ''),
+      skeleton: looks,
       salt,
       key,
       iterations: this.iterations,
     });
-    return true;
+    return 'created';
   }
 
   /**
    * Queues an operation behind the ones before it; the demo account is added before the first.
-   * Any failure (no WebCrypto in an insecure context, say) is a refusal.
+   * Any failure (no WebCrypto in an insecure context, say) is a refusal: `failed`.
    */
-  private inTurn(operation: () => Promise<boolean>): Promise<boolean> {
+  private inTurn<T>(operation: () => Promise<T>, failed: T): Promise<T> {
     this.tail ??= this.addSeed();
-    const result = this.tail.then(operation).catch(() => false);
+    const result = this.tail.then(operation).catch(() => failed);
     this.tail = result;
     return result;
   }

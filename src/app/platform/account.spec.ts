@@ -1,13 +1,19 @@
-import { AccountPlatform, DeferredAccountPlatform, type AccountDetails, type SignInResult } from './account';
+import {
+  AccountPlatform,
+  DeferredAccountPlatform,
+  type AccountDetails,
+  type SignInResult,
+  type SignUpResult,
+} from './account';
 
 class Recording extends AccountPlatform {
   readonly registered: string[] = [];
   check(email: string): Promise<SignInResult> {
     return Promise.resolve(this.registered.includes(email) ? 'accepted' : 'refused');
   }
-  register(details: AccountDetails): Promise<boolean> {
+  register(details: AccountDetails): Promise<SignUpResult> {
     this.registered.push(details.email);
-    return Promise.resolve(true);
+    return Promise.resolve('created');
   }
 }
 
@@ -27,7 +33,7 @@ describe('DeferredAccountPlatform', () => {
     ]);
     expect([before, registered, await deferred.check(details.email, 'pw')]).toEqual([
       'refused',
-      true,
+      'created',
       'accepted',
     ]);
     expect(loads).toBe(1);
@@ -41,8 +47,8 @@ describe('DeferredAccountPlatform', () => {
     ];
     const deferred = new DeferredAccountPlatform(() => attempts.shift()!());
     expect(await deferred.check(details.email, 'pw')).toBe('unreachable');
-    expect(await deferred.register(details)).toBe(false);
-    expect(await deferred.register(details)).toBe(true);
+    expect(await deferred.register(details)).toBe('refused');
+    expect(await deferred.register(details)).toBe('created');
     expect(await deferred.check(details.email, 'pw')).toBe('accepted');
   });
 });

@@ -17,13 +17,19 @@ export interface AccountDetails {
 export type SignInResult = 'accepted' | 'refused' | 'unreachable';
 
 /**
+ * How a sign-up ended: an account was made; none was, for an account already has the address or
+ * one drawn just like it; or none was for any other reason (a malformed address, an empty password,
+ * accounts that this app cannot create).
+ */
+export type SignUpResult = 'created' | 'taken' | 'refused';
+
+/**
  * Where accounts live. Neither operation throws: every failure is one of the answers, so no screen
  * has to handle errors.
  */
 export abstract class AccountPlatform {
   abstract check(email: string, password: string): Promise<SignInResult>;
-  /** True when a new account was created. */
-  abstract register(details: AccountDetails): Promise<boolean>;
+  abstract register(details: AccountDetails): Promise<SignUpResult>;
 }
 
 /**
@@ -62,10 +68,10 @@ export class DeferredAccountPlatform extends AccountPlatform {
     );
   }
 
-  register(details: AccountDetails): Promise<boolean> {
+  register(details: AccountDetails): Promise<SignUpResult> {
     return this.loaded().then(
       (platform) => platform.register(details),
-      () => false,
+      (): SignUpResult => 'refused',
     );
   }
 }

@@ -15,36 +15,47 @@ export type ThrottleStorage = Pick<Storage, 'getItem' | 'setItem'>;
  * Slows down guessing: after a run of refusals every attempt is refused unchecked for a while.
  * An accepted attempt clears the run. This only slows a person at this screen; the endpoint's own
  * limit per account is what stops a script.
+ *
+ * Within the page the lock runs on the monotonic clock, which the device's clock being set back
+ * (or forward) does not move; the wall-clock end is kept only for the next page of the tab, and read
+ * back as at most one lock from then.
  */
 export class AccountThrottle {
   private state: ThrottleState;
+  /** When the lock ends on the monotonic clock; 0 when there is none. */
+  private lockEnd = 0;
 
   constructor(
     private readonly now: () => number = () => Date.now(),
     private readonly storage: ThrottleStorage | null = sessionStorageOrNull(),
+    private readonly monotonic: () => number = () => performance.now(),
     private readonly maxRefusals = MAX_REFUSALS,
     private readonly lockMs = LOCK_MS,
   ) {
     this.state = this.restore();
+    const left = this.state.lockedUntil - this.now();
+    if (left > 0) this.lockEnd = this.monotonic() + left;
   }
 
   /** Milliseconds until attempts are checked again; 0 when they are checked now. */
   lockRemaining(): number {
-    return Math.max(0, this.state.lockedUntil - this.now());
+    return Math.min(this.lockMs, Math.max(0, this.lockEnd - this.monotonic()));
   }
 
   /** Counts a refusal toward the lock, or clears the run after an accepted attempt. */
   record(accepted: boolean): void {
     if (accepted) {
+      this.lockEnd = 0;
       this.save({ refusals: 0, lockedUntil: 0 });
       return;
     }
     const refusals = this.state.refusals + 1;
-    this.save(
-      refusals >= this.maxRefusals
-        ? { refusals: 0, lockedUntil: this.now() + this.lockMs }
-        : { refusals, lockedUntil: this.state.lockedUntil },
-    );
+    if (refusals < this.maxRefusals) {
+      this.save({ refusals, lockedUntil: this.state.lockedUntil });
+      return;
+    }
+    this.lockEnd = this.monotonic() + this.lockMs;
+    this.save({ refusals: 0, lockedUntil: this.now() + this.lockMs });
   }
 
   private save(state: ThrottleState): void {

@@ -24,7 +24,7 @@ async function refuseTimes(service: AccountService, times: number): Promise<void
 describe('AccountService', () => {
   beforeEach(() => {
     sessionStorage.clear();
-    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval'] });
+    vi.useFakeTimers({ toFake: ['Date', 'performance', 'setTimeout', 'setInterval'] });
     vi.setSystemTime(new Date('2026-03-01T12:00:00Z'));
   });
   afterEach(() => vi.useRealTimers());
@@ -37,7 +37,7 @@ describe('AccountService', () => {
       service = serviceWith(store);
       expect(
         await service.register({ name: 'Alice', email: EMAIL, phone: '5550101', password: PASSWORD }),
-      ).toBe(true);
+      ).toBe('created');
     });
 
     it('accepts the registered pair and refuses another password', async () => {
@@ -116,7 +116,7 @@ describe('AccountService', () => {
   describe('when the check cannot be made', () => {
     function serviceAnswering(answers: SignInResult[]) {
       const check = vi.fn(async () => answers.shift() ?? 'accepted');
-      return { service: serviceWith({ check, register: async () => false }), check };
+      return { service: serviceWith({ check, register: async () => 'refused' as const }), check };
     }
 
     it('says so, and any number of such attempts never locks', async () => {
@@ -150,7 +150,7 @@ describe('AccountService', () => {
       await expect(service.check(EMAIL, PASSWORD)).resolves.toBe('unreachable');
       expect(service.lockRemaining()).toBe(0);
       await expect(service.register({ name: '', email: EMAIL, phone: '', password: PASSWORD })).resolves.toBe(
-        false,
+        'refused',
       );
     });
   });

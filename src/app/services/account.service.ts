@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AccountPlatform, type AccountDetails, type SignInResult } from '../platform/account';
+import {
+  AccountPlatform,
+  type AccountDetails,
+  type SignInResult,
+  type SignUpResult,
+} from '../platform/account';
 import { signInProblems } from '../platform/account-rules';
 import { AccountThrottle } from './account-throttle';
 
@@ -29,9 +34,9 @@ export class AccountService {
     return result;
   }
 
-  /** True when a new account was created; an address already registered is left as it was. */
-  register(details: AccountDetails): Promise<boolean> {
-    return this.accounts.register(details).catch(() => false);
+  /** Whether a new account was made; an address taken, or drawn like a taken one, is left as it was. */
+  register(details: AccountDetails): Promise<SignUpResult> {
+    return this.accounts.register(details).catch((): SignUpResult => 'refused');
   }
 
   /** How long, in milliseconds, sign-in stays locked; 0 when it is open. */

@@ -1,12 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import type Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { createDeck } from '../../shared/deck';
 import { PATHS } from '../../shared/paths';
+import { prefersReducedMotion } from '../../shared/motion';
+import { DeckTurns } from './deck-turns';
 
 interface OnboardingSlide {
   heading: string;
@@ -18,13 +20,15 @@ interface OnboardingSlide {
 /** The deck's pace when nobody touches it. */
 export const AUTOPLAY_DELAY_MS = 3_000;
 
-/** Deck options; `createDeck` takes the autoplay away from a user who asks for less motion. */
+/**
+ * Deck options. The deck turns by itself through `DeckTurns` rather than the deck's own autoplay,
+ * which draws a frame all the time between turns to count down to the next.
+ */
 export const ONBOARDING_OPTIONS: SwiperOptions = {
-  modules: [Pagination, Autoplay],
+  modules: [Pagination],
   initialSlide: 0,
   loop: true,
   speed: 400,
-  autoplay: { delay: AUTOPLAY_DELAY_MS },
 };
 
 @Component({
@@ -38,8 +42,9 @@ export class OnbroadingComponent {
   private readonly nav = inject(AppNavigation);
   private readonly deck = viewChild.required<ElementRef<HTMLElement>>('deck');
   private readonly pager = viewChild.required<ElementRef<HTMLElement>>('pager');
+  private readonly turns = new DeckTurns(() => this.swiper()?.slideNext(), AUTOPLAY_DELAY_MS);
   /** Whether the deck turns by itself; the pause button shows and changes it. */
-  protected readonly playing = signal(false);
+  protected readonly playing = this.turns.playing.asReadonly();
 
   protected readonly slides: readonly OnboardingSlide[] = [
     {
@@ -62,39 +67,46 @@ export class OnbroadingComponent {
     },
   ];
 
-  /** The welcome deck: loops, turns by itself until touched, with a pager. */
+  /** The welcome deck: loops, turns by itself until touched (never for less motion), with a pager. */
   readonly swiper = createDeck(
     () => this.deck().nativeElement,
     () => ({
       ...ONBOARDING_OPTIONS,
       pagination: { el: this.pager().nativeElement, dynamicBullets: true },
       on: {
-        init: (deck) => this.exposeOnlyActive(deck),
-        slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
+        init: (deck) => {
+          this.exposeOnlyActive(deck);
+          if (!prefersReducedMotion()) this.turns.start();
+        },
+        slideChangeTransitionEnd: (deck) => {
+          this.exposeOnlyActive(deck);
+          this.turns.settled();
+        },
         // Once the user takes the deck in hand it stays where they leave it.
-        touchStart: (deck) => deck.autoplay?.stop(),
-        sliderMove: (deck) => deck.autoplay?.stop(),
-        autoplayStart: () => this.playing.set(true),
-        autoplayStop: () => this.playing.set(false),
+        touchStart: () => this.turns.stop(),
+        sliderMove: () => this.turns.stop(),
       },
     }),
   );
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.turns.destroy());
+  }
+
   /** Stops or restarts the turning, for anyone who needs the slides to hold still. */
   protected togglePlaying(): void {
-    const deck = this.swiper();
-    if (deck?.autoplay.running) deck.autoplay.stop();
-    else deck?.autoplay.start();
+    if (this.turns.playing()) this.turns.stop();
+    else this.turns.start();
   }
 
   /** A move by button is the user taking the deck in hand, as a swipe is: the turning stops. */
   protected previous(): void {
-    this.swiper()?.autoplay.stop();
+    this.turns.stop();
     this.swiper()?.slidePrev();
   }
 
   protected next(): void {
-    this.swiper()?.autoplay.stop();
+    this.turns.stop();
     this.swiper()?.slideNext();
   }
 

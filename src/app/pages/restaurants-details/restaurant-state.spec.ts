@@ -6,6 +6,12 @@ import { STATE_LIMITS, restaurantFromNavigation, restaurantFromState } from './r
 
 describe('restaurantFromState', () => {
   const haven = new RestaurantsService().getAllRestaurants()[0];
+  /** A copy of the list with its second entry gone, its length kept. */
+  const withHole = <T>(list: readonly T[]): T[] => {
+    const copy = [...list];
+    delete copy[1];
+    return copy;
+  };
 
   it('takes a handed-over restaurant as it is', () => {
     expect(restaurantFromState(haven)).toBe(haven);
@@ -39,6 +45,11 @@ describe('restaurantFromState', () => {
     ['pictures that are no list', { ...haven, images: undefined }],
     ['a rating as text', { ...haven, rating: '4.6' }],
     ['no name', { ...haven, name: undefined }],
+    // `every` skips holes, so a list with holes passes it and then draws rows with nothing in them.
+    ['a dish list of holes', { ...haven, foods: [{ name: 'Grilled', items: new Array(3) }] }],
+    ['a dish list with a hole', { ...haven, foods: [{ name: 'G', items: withHole(haven.foods[0].items) }] }],
+    ['a menu with a hole', { ...haven, foods: withHole(haven.foods) }],
+    ['a picture list of holes', { ...haven, images: new Array(3) }],
   ])('refuses %s', (_, state) => {
     expect(restaurantFromState(state)).toBeUndefined();
   });
@@ -50,7 +61,7 @@ describe('restaurantFromState', () => {
         name: `Group ${g}`,
         items: Array.from({ length: dishesEach }, () => dish),
       }));
-    const { pictures, groups, dishes, text, description, picture } = STATE_LIMITS;
+    const { pictures, groups, dishes, text, description, picture, price } = STATE_LIMITS;
 
     it.each([
       ['as many pictures as allowed', { images: Array(pictures).fill(haven.image) }, true],
@@ -82,6 +93,21 @@ describe('restaurantFromState', () => {
       ],
     ])('%s', (_case, change, taken) => {
       expect(restaurantFromState({ ...haven, ...change }) !== undefined).toBe(taken);
+    });
+
+    // A price is drawn as "$" and its number: only what prints as a menu's price is taken.
+    it.each([
+      ['a free dish', 0, true],
+      ['the dearest price allowed', price, true],
+      ['a price above it', price + 0.01, false],
+      ['a price below nothing', -5, false],
+      ['a price of 1e308', 1e308, false],
+      ['an endless price', Number.POSITIVE_INFINITY, false],
+      ['a price that is no number', Number.NaN, false],
+      ['a price as text', '17', false],
+    ])('%s (%s)', (_case, value, taken) => {
+      const foods = [{ name: 'G', items: [dish, { ...dish, price: value }] }];
+      expect(restaurantFromState({ ...haven, foods }) !== undefined).toBe(taken);
     });
 
     it('refuses a record far too big without looking at its entries', () => {

@@ -4,6 +4,7 @@ import { REHEARSAL } from '../../core/start-up/rehearsal';
 import { FoodCategory, FoodItem, Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { screenTitle } from '../../shared/titles';
+import { isFiniteNumber, isListOf, isNumberWithin, isRecord, isText as isTextOf } from '../../shared/checks';
 
 /**
  * The most a handed-over restaurant may hold: well above any menu of the catalogue (six pictures,
@@ -23,38 +24,32 @@ export const STATE_LIMITS = {
   description: 2_000,
   /** A picture's address. */
   picture: 500,
+  /** A dish's price: a real menu's dearest dish is far below it, and it prints in a few digits. */
+  price: 100_000,
 } as const;
 
-const isText = (value: unknown, max: number = STATE_LIMITS.text): value is string =>
-  typeof value === 'string' && value.length <= max;
+const isText = (value: unknown, max: number = STATE_LIMITS.text): value is string => isTextOf(value, max);
 const isPicture = (value: unknown): value is string => isText(value, STATE_LIMITS.picture);
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const isList = (value: unknown, max: number): value is unknown[] =>
-  Array.isArray(value) && value.length <= max;
+const isPrice = (value: unknown): value is number => isNumberWithin(value, 0, STATE_LIMITS.price);
+const isAnything = (_: unknown): _ is unknown => true;
 
 function isDish(value: unknown): value is FoodItem {
   return (
     isRecord(value) &&
     isText(value['name']) &&
     isText(value['description'], STATE_LIMITS.description) &&
-    isNumber(value['price']) &&
+    isPrice(value['price']) &&
     isPicture(value['image'])
   );
 }
 
 function isMenu(foods: unknown): foods is FoodCategory[] {
-  if (!isList(foods, STATE_LIMITS.groups)) return false;
-  let dishes = 0;
-  for (const group of foods) {
-    if (!isRecord(group) || !isText(group['name'])) return false;
-    const items = group['items'];
-    if (!isList(items, STATE_LIMITS.dishes)) return false;
-    dishes += items.length;
-    if (dishes > STATE_LIMITS.dishes) return false;
-  }
-  return foods.every((group) => (group as FoodCategory).items.every(isDish));
+  // Sizes first, over every group, so a record far too big is refused before a dish is looked at.
+  const isSizedGroup = (group: unknown): group is Record<string, unknown[]> =>
+    isRecord(group) && isText(group['name']) && isListOf(group['items'], STATE_LIMITS.dishes, isAnything);
+  if (!isListOf(foods, STATE_LIMITS.groups, isSizedGroup)) return false;
+  const dishes = foods.reduce((sum, group) => sum + group['items'].length, 0);
+  return dishes <= STATE_LIMITS.dishes && foods.every((group) => isListOf(group['items'], dishes, isDish));
 }
 
 /**
@@ -62,16 +57,14 @@ function isMenu(foods: unknown): foods is FoodCategory[] {
  * (a reload of an old entry, a typed address, a stray value, a record too big to draw at once). The
  * record may come from a history entry written by another release or edited by hand, so everything
  * the screen draws from is checked, down to each dish: pictures and menu as lists of bounded length,
- * text where text is printed, numbers where numbers are.
+ * text where text is printed, numbers where numbers are, prices that print as prices, and no list
+ * with a hole where an entry should be.
  */
 export function restaurantFromState(state: unknown): Restaurant | undefined {
   if (!isRecord(state)) return undefined;
   const texts = [state['name'], state['category'], state['address']].every((value) => isText(value));
-  const numbers = isNumber(state['rating']) && isNumber(state['totalReview']);
-  const images =
-    isPicture(state['image']) &&
-    isList(state['images'], STATE_LIMITS.pictures) &&
-    state['images'].every(isPicture);
+  const numbers = isFiniteNumber(state['rating']) && isFiniteNumber(state['totalReview']);
+  const images = isPicture(state['image']) && isListOf(state['images'], STATE_LIMITS.pictures, isPicture);
   return texts && numbers && images && isMenu(state['foods']) ? (state as unknown as Restaurant) : undefined;
 }
 

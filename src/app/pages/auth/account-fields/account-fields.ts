@@ -1,5 +1,5 @@
 import { WritableSignal, signal } from '@angular/core';
-import { MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '../../../platform/account-rules';
+import { type EmailProblem, MAX_EMAIL_LENGTH, MAX_PASSWORD_LENGTH } from '../../../platform/account-rules';
 
 export type FieldName = 'name' | 'email' | 'phone' | 'password';
 
@@ -83,6 +83,18 @@ export type AccountForm = { readonly [K in FieldName]: WritableSignal<string> };
 export type AccountValues = Record<FieldName, string>;
 /** A message for each field that has something wrong with it. */
 export type FieldMessages = Partial<Record<FieldName, string>>;
+
+/** Said on the e-mail field when what it holds cannot name an account, so nothing was asked. */
+export const EMAIL_MESSAGES: Record<EmailProblem, string> = {
+  missing: 'Enter your e-mail address.',
+  unusable: "This address has characters an e-mail address can't have.",
+  'too-long': `An e-mail address has at most ${MAX_EMAIL_LENGTH} characters.`,
+  'mixed-scripts': "This address mixes letters of different alphabets, which an address can't do.",
+};
+
+/** Said on sign-up's e-mail field when the address, or one drawn just like it, has an account. */
+export const TAKEN_MESSAGE =
+  'An account already uses this address, or one that looks just like it. Use another address.';
 
 /**
  * One shape for the three forms, all empty; each shows the rows it needs. Kept only while the screen

@@ -18,25 +18,19 @@ import { PATHS } from '../../../shared/paths';
 import { AccountService } from '../../../services/account.service';
 import { SocialButtonsComponent } from '../social-buttons/social-buttons.component';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
-import { type FieldMessages, SIGN_IN_ROWS, accountForm, formValues } from '../account-fields/account-fields';
 import {
-  type EmailProblem,
-  MAX_EMAIL_LENGTH,
-  MAX_PASSWORD_LENGTH,
-  type PasswordProblem,
-  signInProblems,
-} from '../../../platform/account-rules';
+  EMAIL_MESSAGES,
+  type FieldMessages,
+  SIGN_IN_ROWS,
+  accountForm,
+  formValues,
+} from '../account-fields/account-fields';
+import { MAX_PASSWORD_LENGTH, type PasswordProblem, signInProblems } from '../../../platform/account-rules';
 import { BackButtonComponent } from '../../../shared/back-button.component';
 
 /** Why the last attempt did not get in, if it did not. */
 type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;
 
-/** Said on the field itself when no check was made for what it holds. */
-const EMAIL_MESSAGES: Record<EmailProblem, string> = {
-  missing: 'Enter your e-mail address.',
-  unusable: "This address has characters an e-mail address can't have.",
-  'too-long': `An e-mail address has at most ${MAX_EMAIL_LENGTH} characters.`,
-};
 const PASSWORD_MESSAGES: Record<PasswordProblem, string> = {
   missing: 'Enter your password.',
   'too-long': `A password has at most ${MAX_PASSWORD_LENGTH} characters.`,
