@@ -14,10 +14,11 @@ import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ROOT, IPHONE_USER_AGENT, chromiumOrExit } from './bench-builds.mjs';
-import { createHandler } from './serve.mjs';
+import { START_TAP_SOURCE, createHandler } from './serve.mjs';
 
 const BUILD = resolve(process.argv[2] ?? `${ROOT}dist/savorio/browser`);
 const INDEX = `${BUILD}/index.html`;
+const START_TAP = '<script src="start-tap.js"></script>';
 const BEGIN = '<!-- start picture -->';
 const END = '<!-- /start picture -->';
 /** The screen sizes Home is drawn at: the first is the one the picture is checked against. */
@@ -496,7 +497,15 @@ const index = readFileSync(INDEX, 'utf8');
 const from = index.indexOf(BEGIN);
 const to = index.indexOf(END);
 if (from < 0 || to < 0) throw new Error(`start picture: the markers are missing in ${INDEX}`);
-const next = index.slice(0, from) + block + index.slice(to + END.length);
+// The tap keeper goes into the page itself: as a file in <head> it held the first paint for a round
+// trip. The security policy allows exactly this text by its hash (scripts/serve.mjs, docs/deploy.md).
+if (!index.includes(START_TAP)) throw new Error(`start picture: ${START_TAP} is missing in ${INDEX}`);
+if (/<\/script|<!--/i.test(START_TAP_SOURCE))
+  throw new Error('start picture: start-tap.js cannot be inlined');
+const next = (index.slice(0, from) + block + index.slice(to + END.length)).replace(
+  START_TAP,
+  () => `<script>${START_TAP_SOURCE}</script>`,
+);
 writeFileSync(INDEX, next);
 
 // The offline cache checks every file against the hash the build wrote down for it.
