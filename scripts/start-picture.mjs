@@ -14,7 +14,7 @@ import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ROOT, IPHONE_USER_AGENT, chromiumOrExit } from './bench-builds.mjs';
-import { START_TAP_SOURCE, createHandler } from './serve.mjs';
+import { START_TAP_HASH, START_TAP_SOURCE, createHandler } from './serve.mjs';
 
 const BUILD = resolve(process.argv[2] ?? `${ROOT}dist/savorio/browser`);
 const INDEX = `${BUILD}/index.html`;
@@ -518,3 +518,4 @@ try {
   if (error.code !== 'ENOENT') throw error;
 }
 console.log(`start picture: ${(block.length / 1024).toFixed(1)} KiB written into ${INDEX}`);
+console.log(`start tap: written into the page, allowed by script-src ${START_TAP_HASH} (docs/deploy.md)`);
