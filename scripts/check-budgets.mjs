@@ -112,8 +112,22 @@ for (const [label, size, budget, unit] of rows) {
   failed ||= !ok;
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${unit(size)} of ${unit(budget)}`);
 }
+/** The elements a built file defines (the framework's component selectors, the toolkit's tags), to say what it is. */
+function elementsIn(file) {
+  if (!file.endsWith('.js')) return [];
+  const code = readFileSync(join(dist, file), 'utf8');
+  const q = '[`"\']';
+  const tags = [...code.matchAll(new RegExp(`selectors:\\[\\[${q}([a-z][\\w-]*)${q}`, 'g'))].map((m) => m[1]);
+  for (const list of code.matchAll(new RegExp(`\\[((?:${q}ion-[a-z-]+${q},?)+)\\]\\.forEach`, 'g'))) {
+    tags.push(...list[1].split(',').map((tag) => tag.slice(1, -1)));
+  }
+  return [...new Set(tags)];
+}
+
 // What the first screen pays for, largest first, in the order of the figure above.
 for (const [file, size] of firstScreenSizes.sort((a, b) => b[1] - a[1])) {
-  console.log(`  ${kib(size).padStart(10)}  ${file}`);
+  const tags = elementsIn(file);
+  const what = tags.length > 4 ? `${tags.slice(0, 4).join(' ')} +${tags.length - 4}` : tags.join(' ');
+  console.log(`  ${kib(size).padStart(10)}  ${file}${what ? `  (${what})` : ''}`);
 }
 if (failed) process.exit(1);

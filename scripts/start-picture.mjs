@@ -502,10 +502,14 @@ if (from < 0 || to < 0) throw new Error(`start picture: the markers are missing 
 if (!index.includes(START_TAP)) throw new Error(`start picture: ${START_TAP} is missing in ${INDEX}`);
 if (/<\/script|<!--/i.test(START_TAP_SOURCE))
   throw new Error('start picture: start-tap.js cannot be inlined');
-const next = (index.slice(0, from) + block + index.slice(to + END.length)).replace(
-  START_TAP,
-  () => `<script>${START_TAP_SOURCE}</script>`,
-);
+// The stylesheets are only fetched, at once, and the app applies them as it starts
+// (core/start-up/stylesheets.ts): the picture carries its own styles, so its first paint waits for none.
+const STYLESHEET = /<link rel="stylesheet" href="([^"]+)"\s*\/?>/g;
+if ((index.match(STYLESHEET) ?? []).length < 2)
+  throw new Error(`start picture: the stylesheets are missing in ${INDEX}`);
+const next = (index.slice(0, from) + block + index.slice(to + END.length))
+  .replace(START_TAP, () => `<script>${START_TAP_SOURCE}</script>`)
+  .replace(STYLESHEET, (_, href) => `<link rel="preload" as="style" href="${href}" data-stylesheet>`);
 writeFileSync(INDEX, next);
 
 // The offline cache checks every file against the hash the build wrote down for it.
