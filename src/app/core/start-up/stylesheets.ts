@@ -16,7 +16,7 @@ export function applyPreloadedStylesheets(doc: Document = document): Promise<voi
         new Promise<void>((done) => {
           const sheet = doc.createElement('link');
           sheet.rel = 'stylesheet';
-          sheet.href = preload.href;
+          sheet.setAttribute('href', preload.getAttribute('href') ?? '');
           sheet.addEventListener('load', () => done(), { once: true });
           sheet.addEventListener('error', () => done(), { once: true });
           preload.after(sheet);
