@@ -44,6 +44,27 @@ for (const look of ['md', 'ios'] as Look[]) {
       await expect(visible(page, 'app-restaurants app-restaurant-card')).toBeVisible();
     });
 
+    // Its own styles and tap keeper are in the page: its first paint waits for no fetch.
+    test('the picture is painted and takes a tap while every script and stylesheet is on its way', async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((go) => (release = go));
+      await page.route(/\.(?:js|css)(?:\?.*)?$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length))
+        .toBe(1);
+      const card = page.locator('#launch [data-tap*="app-home-cuisine"][data-tap$="button:nth-of-type(1)"]');
+      await card.locator('visible=true').first().tap();
+      await expect(card.locator('visible=true')).toHaveClass(/pressed/);
+      release();
+      await expectPath(page, '/tabs/restaurants');
+    });
+
     test('a tap on the search field before the app is up opens the search sheet', async ({ page }) => {
       const { release } = await openHeld(page);
       await page.locator('#launch [data-tap$="> input"]').locator('visible=true').first().tap();

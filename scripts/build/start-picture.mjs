@@ -15,10 +15,11 @@ import { relative, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { IPHONE_USER_AGENT, chromiumOrExit } from '../lib/chromium.mjs';
 import { ROOT } from '../lib/paths.mjs';
-import { createHandler } from '../lib/serve.mjs';
+import { START_TAP_HASH, START_TAP_SOURCE, createHandler } from '../lib/serve.mjs';
 
 const BUILD = resolve(process.argv[2] ?? `${ROOT}dist/savorio/browser`);
 const INDEX = `${BUILD}/index.html`;
+const START_TAP = '<script src="start-tap.js"></script>';
 const BEGIN = '<!-- start picture -->';
 const END = '<!-- /start picture -->';
 /** The screen sizes Home is drawn at: the first is the one the picture is checked against. */
@@ -497,7 +498,19 @@ const index = readFileSync(INDEX, 'utf8');
 const from = index.indexOf(BEGIN);
 const to = index.indexOf(END);
 if (from < 0 || to < 0) throw new Error(`start picture: the markers are missing in ${INDEX}`);
-const next = index.slice(0, from) + block + index.slice(to + END.length);
+// The tap keeper goes into the page itself: as a file in <head> it held the first paint for a round
+// trip. The security policy allows exactly this text by its hash (scripts/lib/serve.mjs, docs/deploy.md).
+if (!index.includes(START_TAP)) throw new Error(`start picture: ${START_TAP} is missing in ${INDEX}`);
+if (/<\/script|<!--/i.test(START_TAP_SOURCE))
+  throw new Error('start picture: start-tap.js cannot be inlined');
+// The stylesheets are only fetched, at once, and the app applies them as it starts
+// (core/start-up/stylesheets.ts): the picture carries its own styles, so its first paint waits for none.
+const STYLESHEET = /<link rel="stylesheet" href="([^"]+)"\s*\/?>/g;
+if ((index.match(STYLESHEET) ?? []).length < 2)
+  throw new Error(`start picture: the stylesheets are missing in ${INDEX}`);
+const next = (index.slice(0, from) + block + index.slice(to + END.length))
+  .replace(START_TAP, () => `<script>${START_TAP_SOURCE}</script>`)
+  .replace(STYLESHEET, (_, href) => `<link rel="preload" as="style" href="${href}" data-stylesheet>`);
 writeFileSync(INDEX, next);
 
 // The offline cache checks every file against the hash the build listed for it, and the page has just
@@ -510,3 +523,4 @@ if (existsSync(`${BUILD}/ngsw.json`)) {
 }
 
 console.log(`start picture: ${(block.length / 1024).toFixed(1)} KiB written into ${INDEX}`);
+console.log(`start tap: written into the page, allowed by script-src ${START_TAP_HASH} (docs/deploy.md)`);

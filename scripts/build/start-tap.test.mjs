@@ -1,8 +1,10 @@
 // The start picture's tap keeper (public/start-tap.js), run in a page of its own.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { JSDOM } from 'jsdom';
+import { CONTENT_SECURITY_POLICY } from '../lib/serve.mjs';
 
 const SOURCE = readFileSync(new URL('../../public/start-tap.js', import.meta.url), 'utf8');
 const PICTURE = `<div id="launch">
@@ -119,4 +121,20 @@ test('asks for them after a second whatever the first pictures do, and at once i
   assert.deepEqual(slow.later(), ['c.jpg', 'c.jpg']);
 
   assert.deepEqual((await startingPage({ hidden: true })).later(), ['c.jpg', 'c.jpg']);
+});
+
+// The build writes the script into the page, so a host's policy must name exactly its text by hash.
+test('the security policy, sent by the test server and in the deploy guide, lets exactly this script run inline', () => {
+  const hash = `'sha256-${createHash('sha256').update(SOURCE).digest('base64')}'`;
+  const scriptSources = (policy) =>
+    policy
+      .split(';')
+      .map((directive) => directive.trim().split(/\s+/))
+      .find(([name]) => name === 'script-src')
+      .slice(1);
+  assert.deepEqual(scriptSources(CONTENT_SECURITY_POLICY), ["'self'", hash]);
+  const guide = readFileSync(new URL('../docs/deploy.md', import.meta.url), 'utf8');
+  assert.equal(guide.match(/^Content-Security-Policy: (.*)$/m)?.[1], CONTENT_SECURITY_POLICY);
+  // With a map key the guide widens script-src: the hash must stay in it.
+  assert.ok(scriptSources(guide.match(/^script-src .*maps.*$/m)[0]).includes(hash));
 });

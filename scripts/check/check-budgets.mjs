@@ -1,7 +1,7 @@
 // Size budgets measured the way a phone receives the files: gzip. The first screen's code is counted
 // from a real Chromium run against the production build: every script the page fetches before Home
 // has drawn its first cards, whatever imported it (static imports, preloads, lazy routes, deferred
-// blocks): 160 KiB. Each screen's lazy chunk must stay within 60 kB and all pictures together within
+// blocks), and the scripts written into the page itself: 160 KiB, each listed with its size. Each screen's lazy chunk must stay within 60 kB and all pictures together within
 // 1.5 MB.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
@@ -72,7 +72,12 @@ async function scriptsBeforeFirstScreen() {
 }
 
 const firstScreenFiles = await scriptsBeforeFirstScreen();
-const firstScreen = firstScreenFiles.reduce((sum, f) => sum + gz(f), 0);
+// Scripts in the page come with its first bytes, ahead of everything else.
+const inlineScripts = [
+  ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<script>([^]*?)<\/script>/g),
+].map((match, i) => [`index.html, script ${i + 1} in the page`, gzipSync(match[1]).length]);
+const firstScreenSizes = [...firstScreenFiles.map((f) => [f, gz(f)]), ...inlineScripts];
+const firstScreen = firstScreenSizes.reduce((sum, [, size]) => sum + size, 0);
 const allJs = readdirSync(dist).filter((f) => f.endsWith('.js') && !/worker|ngsw/.test(f));
 const largestLazy = allJs
   .filter((f) => !firstScreenFiles.includes(f))
@@ -93,7 +98,7 @@ const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
 const kb = (n) => `${(n / KB).toFixed(1)} kB`;
 const rows = [
   [
-    `JavaScript before Home has drawn (${firstScreenFiles.length} files, gzip)`,
+    `JavaScript before Home has drawn (${firstScreenSizes.length} scripts, gzip)`,
     firstScreen,
     BUDGET.firstScreen,
     kib,
@@ -107,9 +112,22 @@ for (const [label, size, budget, unit] of rows) {
   failed ||= !ok;
   console.log(`${ok ? 'ok  ' : 'OVER'} ${label}: ${unit(size)} of ${unit(budget)}`);
 }
-if (process.argv.includes('--list')) {
-  for (const f of firstScreenFiles.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])) {
-    console.log(`  ${kib(f[1]).padStart(10)}  ${f[0]}`);
+/** The elements a built file defines (the framework's component selectors, the toolkit's tags), to say what it is. */
+function elementsIn(file) {
+  if (!file.endsWith('.js')) return [];
+  const code = readFileSync(join(dist, file), 'utf8');
+  const q = '[`"\']';
+  const tags = [...code.matchAll(new RegExp(`selectors:\\[\\[${q}([a-z][\\w-]*)${q}`, 'g'))].map((m) => m[1]);
+  for (const list of code.matchAll(new RegExp(`\\[((?:${q}ion-[a-z-]+${q},?)+)\\]\\.forEach`, 'g'))) {
+    tags.push(...list[1].split(',').map((tag) => tag.slice(1, -1)));
   }
+  return [...new Set(tags)];
+}
+
+// What the first screen pays for, largest first, in the order of the figure above.
+for (const [file, size] of firstScreenSizes.sort((a, b) => b[1] - a[1])) {
+  const tags = elementsIn(file);
+  const what = tags.length > 4 ? `${tags.slice(0, 4).join(' ')} +${tags.length - 4}` : tags.join(' ');
+  console.log(`  ${kib(size).padStart(10)}  ${file}${what ? `  (${what})` : ''}`);
 }
 if (failed) process.exit(1);

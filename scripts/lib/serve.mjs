@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,9 +30,16 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
+/**
+ * The start page's tap keeper, which the build writes into the page itself so the first paint waits
+ * for no fetch (scripts/build/start-picture.mjs), and the hash by which the policy allows exactly that text.
+ */
+export const START_TAP_SOURCE = readFileSync(new URL('../../public/start-tap.js', import.meta.url), 'utf8');
+export const START_TAP_HASH = `'sha256-${createHash('sha256').update(START_TAP_SOURCE).digest('base64')}'`;
+
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' ${START_TAP_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

@@ -1,18 +1,21 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { AppNavigation } from './core/navigation/app-navigation';
 import { PATHS } from './shared/paths';
 import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
-import { MenuEntriesComponent } from './core/menu/menu-entries.component';
 
 /** The side menu and the outlet the screens are shown in; start-up fills and builds the menu. */
 @Component({
@@ -20,26 +23,37 @@ import { MenuEntriesComponent } from './core/menu/menu-entries.component';
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonContent,
-    IonFooter,
-    IonList,
-    IonButton,
-    IonRouterOutlet,
-    MenuEntriesComponent,
-  ],
+  imports: [IonApp, IonRouterOutlet],
 })
 export class AppComponent implements AfterViewInit {
   protected readonly sideMenu = inject(SideMenu);
   /** Set from "Signout" until the landing screen is shown: the screens beneath take no taps. */
   protected readonly leaving = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly menuSlot = viewChild('sideMenuSlot', { read: ViewContainerRef });
+  private menuAsked = false;
 
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
+
+  constructor() {
+    // The menu's code (the menu, its frame, list and button) comes in a chunk of its own, fetched
+    // only once the menu is to be built: a framework deferred block would bring its own machinery
+    // into the first screen's scripts for this one use.
+    effect(() => {
+      const slot = this.menuSlot();
+      if (!slot || !this.sideMenu.shouldBuild() || this.menuAsked) return;
+      this.menuAsked = true;
+      untracked(() => void this.buildMenu(slot));
+    });
+  }
+
+  private async buildMenu(slot: ViewContainerRef): Promise<void> {
+    const { SideMenuPanelComponent } = await import('./core/menu/side-menu-panel.component');
+    const panel = slot.createComponent(SideMenuPanelComponent).instance;
+    panel.chosen.subscribe((page) => this.open(page));
+    panel.signout.subscribe(() => this.signout());
+  }
 
   ngAfterViewInit(): void {
     this.navigation.attachMainOutlet(this.outlet());

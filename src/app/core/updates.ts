@@ -14,9 +14,6 @@ import { sharedLoad } from '../shared/lazy';
 /** The service worker's script, as the build writes it. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
 
-/** How long after start-up the worker is registered, so its caching never competes with start-up. */
-export const REGISTER_DELAY_MS = 5000;
-
 /** Whether this browser can keep the app for offline use at all. */
 export function canCacheOffline(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -25,7 +22,7 @@ export function canCacheOffline(): boolean {
 /**
  * Caches the shell and pictures so the app opens offline after the first visit, and offers a reload
  * when a new version has been downloaded. Start-up calls it once the first screen has long settled
- * (`REGISTER_DELAY_MS`), so the worker's code is fetched then too, never with the first screen.
+ * (`REGISTER_DELAY_MS` in start-up), so the worker's code is fetched then too, never with the first screen.
  */
 export async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
   // Fetched now, while this release's files are surely on the host, so a later failure to fetch a

@@ -22,7 +22,6 @@ import { iconsRegistered } from '../../shared/lazy';
 import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
 import { SideMenu } from '../menu/side-menu';
-import { REGISTER_DELAY_MS, canCacheOffline, startOfflineCache } from '../updates';
 import { whenIdle } from './idle-preloading';
 import { nextTask } from './task-boundaries';
 
@@ -84,6 +83,9 @@ export function stagedWhileStarting(): Signal<boolean> {
   return inject(LaunchScreen).covering() ? staged() : signal(true).asReadonly();
 }
 
+/** How long after start-up the offline cache's worker is registered, so its caching never competes with start-up. */
+export const REGISTER_DELAY_MS = 5000;
+
 export interface StartUpOptions {
   /** Whether the offline cache's worker is registered (production builds). */
   readonly offlineCache: boolean;
@@ -140,10 +142,14 @@ export class StartUp {
         // Its own chunk: the first screen's scripts have no room to spare.
         return import('../navigation/page-transition').then((m) => m.holdPageTransition());
       });
-    if (this.options.offlineCache && canCacheOffline()) {
+    if (this.options.offlineCache) {
       const parent = this.injector;
+      // The worker's glue is fetched then too: nothing of it is on the first screen.
       setTimeout(
-        () => void startOfflineCache(parent).catch((error: unknown) => console.error(error)),
+        () =>
+          void import('../updates')
+            .then((updates) => (updates.canCacheOffline() ? updates.startOfflineCache(parent) : undefined))
+            .catch((error: unknown) => console.error(error)),
         REGISTER_DELAY_MS,
       );
     }
