@@ -138,8 +138,7 @@ function readTexts(): Text[] {
           const pen = document.createElement('canvas').getContext('2d')!;
           pen.font = `${s.fontWeight} ${s.fontSize} ${s.fontFamily}`;
           const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
-          if (pen.measureText(el.placeholder).width > room)
-            texts[texts.length - 1].clippedBy = 'its field';
+          if (pen.measureText(el.placeholder).width > room) texts[texts.length - 1].clippedBy = 'its field';
         }
       }
       for (const node of el.childNodes) {
