@@ -91,6 +91,9 @@ function readTexts(): Text[] {
       const cuts = (v: string) => v === 'hidden' || v === 'clip';
       const own = a === styleOf || a === host;
       if (isCarousel(a)) scrollsX = true;
+      // A screen's scroll area is locked while the side menu covers it: its text is scrolled out of
+      // view, not cut, and scrolls back once the menu closes.
+      if (a.getAttribute('part') === 'scroll') scrollsY = true;
       // A box that hides its overflow cuts a text when the text reaches past it, or when its content
       // is wider (or taller) than the box and this text is what makes it so.
       const pastX = box.left < r.left - 1 || box.right > r.right + 1;

@@ -248,7 +248,7 @@ describe('TrackOrderComponent', () => {
       await answerRoute(status);
       expect(alerts.create).toHaveBeenCalledTimes(1);
       expect(alerts.create).toHaveBeenCalledWith(
-        expect.objectContaining({ header: 'No route', message, buttons: ['OK'] }),
+        expect.objectContaining({ header: 'No route', message, buttons: ['OK'], cssClass: 'app-alert' }),
       );
       expect(alert.present).toHaveBeenCalledTimes(1);
       expect(maps.ops()).not.toContain('drawRoute');
