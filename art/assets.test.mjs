@@ -9,6 +9,7 @@ import { root, pictures, shellPictures, encode } from './render.mjs';
 import { assetRefs, refsInSources } from './asset-refs.mjs';
 
 const pub = (p) => join(root, 'public', p);
+const WELCOME = 'assets/images/landing-background.jpg';
 
 const magic = {
   jpeg: [0xff, 0xd8, 0xff],
@@ -37,7 +38,6 @@ const expected = [
   ['assets/images/user1.png', 'png', 'portrait', 'clear'],
   ['assets/images/user2.png', 'png', 'portrait', 'clear'],
   ['assets/images/landing-background.jpg', 'jpeg', 'portrait'],
-  ['landing-background.jpg', 'jpeg', 'portrait'],
   ...[1, 2, 4, 5, 6].map((i) => [`assets/images/food-menu${i}.png`, 'png', 'landscape', 'clear']),
   ...['visa', 'mastercard', 'paypal'].map((b) => [
     `assets/images/cards/${b}.png`,
@@ -67,7 +67,8 @@ describe('shipped pictures', () => {
       assert.deepEqual(head, magic[format], `${path} does not start with the ${format} signature`);
       const meta = await sharp(file).metadata();
       assert.equal(meta.format, format);
-      assert.ok(meta.width <= 900, `${path} is ${meta.width} px wide`);
+      // The welcome background covers a whole phone screen at its density; the rest are thumbnails.
+      assert.ok(meta.width <= (path === WELCOME ? 1600 : 900), `${path} is ${meta.width} px wide`);
       assert.equal(shapeOf(meta), shape);
       if (clear) {
         assert.equal(await alphaAt(file, 0, 0), 0, `${path} has an opaque corner`);
@@ -80,25 +81,28 @@ describe('shipped pictures', () => {
     });
   }
 
-  test('images and the welcome background stay under 1.5 MB together', () => {
+  test('the pictures stay under 1.5 MB together', () => {
     const dir = pub('assets/images');
     const bytes = readdirSync(dir, { recursive: true })
       .map((rel) => statSync(join(dir, rel)))
       .filter((s) => s.isFile())
-      .reduce((sum, s) => sum + s.size, statSync(pub('landing-background.jpg')).size);
+      .reduce((sum, s) => sum + s.size, 0);
     assert.ok(bytes < 1.5 * 1024 * 1024, `${bytes} bytes`);
   });
 
-  test('the two welcome backgrounds are the same file', () => {
-    assert.ok(
-      readFileSync(pub('landing-background.jpg')).equals(
-        readFileSync(pub('assets/images/landing-background.jpg')),
-      ),
-    );
+  test('every picture lives under assets/, none beside the start page', () => {
+    const strays = readdirSync(pub('.')).filter((name) => /\.(jpe?g|png|webp|avif)$/i.test(name));
+    assert.deepEqual(strays, []);
+  });
+
+  test('the welcome background covers the largest phone (430×932 at 3 px a point) without enlarging', async () => {
+    const { width, height } = await sharp(pub(WELCOME)).metadata();
+    const enlarged = Math.max((430 * 3) / width, (932 * 3) / height);
+    assert.ok(enlarged <= 1, `enlarged ${enlarged.toFixed(2)} times`);
   });
 
   test('white text on the lower third of the welcome background has at least 4.5:1 contrast', async () => {
-    const image = sharp(pub('landing-background.jpg'));
+    const image = sharp(pub(WELCOME));
     const { width, height } = await image.metadata();
     const top = Math.floor((height * 2) / 3);
     const { data, info } = await image

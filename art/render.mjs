@@ -44,12 +44,9 @@ export const pictures = [
   { file: img('user-avatar.png'), size: [200, 200], draw: people.avatar, opaque: true },
   { file: img('user1.png'), size: [48, 64], draw: people.homePin },
   { file: img('user2.png'), size: [48, 64], draw: people.courierPin },
-  {
-    file: img('landing-background.jpg'),
-    size: [720, 1280],
-    draw: landing,
-    copies: ['public/landing-background.jpg'],
-  },
+  // Shown to cover the screen: on the largest phone the app is drawn for (430×932 at 3 px per
+  // point) its 2,796 px height is the picture's height, so it is never enlarged.
+  { file: img('landing-background.jpg'), size: [1575, 2800], draw: landing },
   { file: img('food-menu1.png'), size: [600, 450], draw: scenes.signIn },
   { file: img('food-menu2.png'), size: [600, 450], draw: scenes.tracking },
   { file: img('food-menu4.png'), size: [600, 450], draw: scenes.signUp },

@@ -170,6 +170,166 @@ for (const look of ['md', 'ios'] as const) {
         expect(contrast(seen, ground)).toBeGreaterThanOrEqual(3);
       });
 
+      test("a field's error sits under its own text, inside the row's one ring, over one rule", async ({
+        page,
+      }) => {
+        await openApp(page, '/signin');
+        const login = page.locator('app-login');
+        await login.locator('ion-input[name="email"] input').fill('ada@example.com');
+        await login.getByRole('button', { name: 'SIGN IN' }).click();
+        const row = login.locator('ion-item').filter({ has: page.locator('ion-input[name="password"]') });
+        const error = row.locator('ion-input .error-text');
+        await expect(error).toHaveText('Enter your password.');
+        await expect(row.locator('input')).toBeFocused();
+        await atRest(page);
+        const field = (await row.locator('input').boundingBox())!;
+        const text = (await error.boundingBox())!;
+        const ring = (await row.boundingBox())!;
+        const glyph = (await row.locator('ion-icon').boundingBox())!;
+        // Under the typed text, clear of the icon, and within the ring the focused row draws.
+        expect(Math.abs(text.x - field.x)).toBeLessThanOrEqual(1);
+        expect(text.x).toBeGreaterThan(glyph.x + glyph.width);
+        expect(text.y).toBeGreaterThan(field.y + field.height - 1);
+        expect(text.y + text.height).toBeLessThanOrEqual(ring.y + ring.height);
+        expect(await cssOf(row, 'outline-style')).toBe('solid');
+        // One rule: the row's own, under the error, in the accent; the field draws none above it.
+        const rules = await row.evaluate((item) => {
+          const seen: string[] = [];
+          const visit = (root: ParentNode) => {
+            for (const el of root.querySelectorAll('*')) {
+              const s = getComputedStyle(el);
+              for (const side of ['Top', 'Bottom'] as const) {
+                const width = parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`));
+                if (width > 0 && s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none') {
+                  seen.push(`${el.className} ${side}`);
+                }
+              }
+              if (el.shadowRoot) visit(el.shadowRoot);
+            }
+          };
+          visit(item.shadowRoot!);
+          visit(item);
+          return seen;
+        });
+        expect(rules).toHaveLength(1);
+        expect(await cssOf(row, '--border-color')).toBe(scheme === 'light' ? '#eb445a' : '#ff4961');
+      });
+
+      test('the "Checking…" line reads at 4.5:1', async ({ page }) => {
+        await openApp(page, '/signin');
+        await atRest(page);
+        const line = page.locator('app-login .checking-line');
+        const box = (await page.locator('app-login .muted-line').boundingBox())!;
+        const ground = await colourAt(page, box.x + 2, box.y - 4);
+        // The colour is a mix, which the browser reports in a form of its own: drawn to read it back.
+        const colour = await line.evaluate((el) => {
+          const pen = document.createElement('canvas').getContext('2d')!;
+          pen.fillStyle = getComputedStyle(el).color;
+          pen.fillRect(0, 0, 1, 1);
+          return [...pen.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+        });
+        expect(contrast(colour, ground)).toBeGreaterThanOrEqual(4.5);
+      });
+
+      test("the app's alert has a title, buttons in the accent and the app's focus ring", async ({
+        page,
+      }) => {
+        await openApp(page, '/tabs/my-orders');
+        await page.locator('app-my-orders ion-card [role="button"]').locator('visible=true').first().click();
+        await expect(page.locator('ion-modal app-track-order')).toBeVisible();
+        // The directions failure's alert, as the tracking sheet builds it.
+        await page.evaluate(async () => {
+          await customElements.whenDefined('ion-alert');
+          const alert = Object.assign(document.createElement('ion-alert'), {
+            header: 'No route',
+            message: 'Directions request failed due to NOT_FOUND',
+            buttons: ['OK'],
+            cssClass: 'app-alert',
+          });
+          document.body.append(alert);
+          await alert.present();
+        });
+        const alert = page.locator('ion-alert.app-alert');
+        await expect(alert.getByRole('heading', { name: 'No route' })).toBeVisible();
+        const ok = alert.getByRole('button', { name: 'OK' });
+        await atRest(page);
+        expect(await cssOf(ok, 'color')).toBe(DANGER[scheme]);
+        // The alert takes focus itself; the keyboard reaches its one button within a few steps.
+        for (let step = 0; step < 4 && !(await ok.evaluate((el) => el === document.activeElement)); step++) {
+          await page.keyboard.press('Tab');
+        }
+        await expect(ok).toBeFocused();
+        await atRest(page);
+        expect(await cssOf(ok, 'outline-style')).toBe('solid');
+        expect(await cssOf(ok, 'outline-color')).toBe(DANGER[scheme]);
+        // No grey fill under the ring: the button stands on the alert's own colour.
+        const box = (await ok.boundingBox())!;
+        const inside = await colourAt(page, box.x + 6, box.y + box.height / 2);
+        const beside = await colourAt(page, box.x + 6, box.y - 6);
+        expect(inside).toEqual(beside);
+      });
+
+      test('"See All" ends on the gutter the cards keep', async ({ page }) => {
+        await openApp(page, '/tabs/tab1');
+        await atRest(page);
+        const ends = await page.locator('app-tab1 app-home-section').evaluateAll((sections) =>
+          sections.map((section) => {
+            const label = section.querySelector('.see-all span')!;
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            const first = section.querySelector('.strip > *')!.getBoundingClientRect();
+            return { label: innerWidth - range.getBoundingClientRect().right, card: first.left };
+          }),
+        );
+        expect(ends.length).toBe(3);
+        for (const end of ends) expect(Math.abs(end.label - end.card)).toBeLessThanOrEqual(1);
+      });
+
+      test(`"Signout" is inset from the drawer's edges as the entries are`, async ({ page }) => {
+        await openApp(page, '/tabs/tab1');
+        const menu = await openMenu(page);
+        const drawer = (await menu.locator('ion-content').boundingBox())!;
+        const icon = (await menu.locator('ion-item ion-icon').first().boundingBox())!;
+        const signout = (await menu.getByRole('button', { name: 'Signout' }).boundingBox())!;
+        const inset = icon.x - drawer.x;
+        expect(Math.abs(signout.x - drawer.x - inset)).toBeLessThanOrEqual(1);
+        expect(Math.abs(drawer.x + drawer.width - (signout.x + signout.width) - inset)).toBeLessThanOrEqual(
+          1,
+        );
+      });
+
+      test('the onboarding pager draws its idle dots alike', async ({ page }) => {
+        await openApp(page, '/onbroading');
+        await atRest(page);
+        const sizes = await page
+          .locator('app-onbroading .swiper-pagination-bullet:not(.swiper-pagination-bullet-active)')
+          .evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width * 10)));
+        expect(sizes.length).toBe(2);
+        expect(sizes[1]).toBe(sizes[0]);
+      });
+
+      test('a wrapped address keeps its postal code with the words before it', async ({ page }) => {
+        await openScreen(page, 'details');
+        await atRest(page);
+        const lastLine = await page.locator('app-restaurants-details .address').evaluate((el) => {
+          const text = [...el.childNodes].find(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim(),
+          )!;
+          const words = [...text.textContent!.matchAll(/\S+/g)];
+          const topOf = (m: RegExpMatchArray) => {
+            const range = document.createRange();
+            range.setStart(text, m.index!);
+            range.setEnd(text, m.index! + m[0].length);
+            return Math.round(range.getClientRects()[0].top);
+          };
+          const tops = words.map(topOf);
+          return { lines: new Set(tops).size, onLast: tops.filter((t) => t === tops.at(-1)).length };
+        });
+        // The first restaurant's address needs two lines on this phone: the last holds more than "07020".
+        expect(lastLine.lines).toBe(2);
+        expect(lastLine.onLast).toBeGreaterThan(1);
+      });
+
       test('the country line on Profile reads at 4.5:1', async ({ page }) => {
         await openApp(page, '/tabs/tab3');
         const note = page.locator('app-tab3 .user-country');
@@ -292,5 +452,42 @@ test.describe('side-menu icons on a cold start', () => {
         await context.close();
       });
     }
+  }
+});
+
+test.describe("the Apple look's bar buttons", () => {
+  useVariant({ look: 'ios', scheme: 'light', width: 390, height: 844 });
+  for (const [path, name] of [
+    ['/tabs/tab1', 'menu'],
+    ['/tabs/restaurants', 'back'],
+    ['/tabs/restaurants', 'filter'],
+    ['/cart', 'close'],
+  ] as const) {
+    test(`${path}: the ${name} button answers a touch over 44 × 44, drawn as before`, async ({ page }) => {
+      await openApp(page, path);
+      await atRest(page);
+      const buttons = page.locator('ion-header ion-toolbar').locator('ion-button.button-clear, .menu-button');
+      const index = { menu: 0, back: 0, filter: 1, close: 0 }[name];
+      const button = buttons.locator('visible=true').nth(index);
+      const box = (await button.boundingBox())!;
+      // Drawn at the toolkit's own size: smaller than the touch area it answers over.
+      expect(box.width * box.height).toBeLessThan(44 * 44);
+      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const answers = await button.evaluate((el, { x, y }) => {
+        const corners = [
+          [x - 21.5, y - 21.5],
+          [x + 21.5, y - 21.5],
+          [x - 21.5, y + 21.5],
+          [x + 21.5, y + 21.5],
+        ];
+        return corners.map(([cx, cy]) => {
+          const hit = document.elementFromPoint(cx, cy);
+          return !!hit && (hit === el || el.contains(hit));
+        });
+      }, centre);
+      expect(answers).toEqual([true, true, true, true]);
+      // The layer lies under the button: a tap on the glyph still lands on the button itself.
+      await button.click({ trial: true, timeout: 2_000 });
+    });
   }
 });

@@ -101,16 +101,43 @@ export type Look = 'md' | 'ios';
 export const IPHONE_USER_AGENT = devices['iPhone 13'].userAgent;
 
 /**
- * Sets the browser's own default font size, as the phone's "larger text" setting does: the root font
- * size follows it, so everything sized in rem grows and everything sized in px stays put. No page CSS
- * is touched, so what is measured is what the app itself does with the setting.
+ * How larger text reaches the page. A phone's "larger text" setting and a browser's own default font
+ * size change the default size: the root font size follows it, and so does a media query's em. A
+ * user style sheet, a reader mode or a browser's minimum font size set the page's root size instead,
+ * leaving the default (and every media query) where it was. "both" does the two at once.
  */
-export async function setTextScale(page: Page, scale: number): Promise<void> {
-  if (scale === 1) return;
+export type TextWay = 'default' | 'root' | 'both';
+export const TEXT_WAYS: TextWay[] = ['default', 'root', 'both'];
+
+const rootStyles = new WeakMap<Page, { dispose(): unknown }>();
+
+/**
+ * Grows the page's text `scale` times the way given: the browser's default font size, the page's
+ * root font size (a user style that wins over the page's own), or both. No page CSS of the app's is
+ * touched, so what is measured is what the app itself does with the setting. Takes effect from the
+ * next load, and a later call replaces an earlier one (scale 1 undoes it).
+ */
+export async function setTextScale(page: Page, scale: number, way: TextWay = 'default'): Promise<void> {
+  const fromDefault = scale !== 1 && way !== 'root';
+  const fromRoot = scale !== 1 && way !== 'default';
+  // Chromium's own defaults are 16 and 13 px: scale 1 puts them back.
+  const s = fromDefault ? scale : 1;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', {
-    fontSizes: { standard: Math.round(16 * scale), fixed: Math.round(13 * scale) },
+    fontSizes: { standard: Math.round(16 * s), fixed: Math.round(13 * s) },
   });
+  await cdp.detach();
+  await rootStyles.get(page)?.dispose();
+  rootStyles.delete(page);
+  if (fromRoot) {
+    const script = await page.addInitScript((px) => {
+      // An adopted sheet needs no element, so it is in place before the page's first layout.
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(`html { font-size: ${px}px !important; }`);
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }, 16 * scale);
+    rootStyles.set(page, script);
+  }
 }
 
 export type Variant = {
@@ -129,8 +156,10 @@ function variant(
   width: number,
   height: number,
   textScale = 1,
+  way: TextWay = 'default',
 ): Variant {
-  const text = textScale === 1 ? '' : `-text${Math.round(textScale * 100)}`;
+  const text =
+    textScale === 1 ? '' : `-text${Math.round(textScale * 100)}${way === 'default' ? '' : '-' + way}`;
   return {
     name: `${look}-${width}-${scheme}${text}`,
     look,
@@ -138,11 +167,14 @@ function variant(
     width,
     height,
     textScale,
-    prepare: (page) => setTextScale(page, textScale),
+    prepare: (page) => setTextScale(page, textScale, way),
   };
 }
 
-/** Both looks in both schemes on the reference phone, the default look on a small and a large phone, and larger text. */
+/**
+ * Both looks in both schemes on the reference phone and a small one, the default look on a large one,
+ * and larger text reaching the page either way, on the reference phone and the small one.
+ */
 export const VARIANTS: Variant[] = [
   variant('md', 'light', 390, 844),
   variant('md', 'dark', 390, 844),
@@ -158,6 +190,12 @@ export const VARIANTS: Variant[] = [
   variant('md', 'light', 390, 844, 2),
   variant('ios', 'light', 390, 844, 1.5),
   variant('ios', 'light', 390, 844, 2),
+  variant('md', 'light', 390, 844, 2, 'root'),
+  variant('ios', 'light', 390, 844, 2, 'root'),
+  variant('md', 'light', 360, 740, 2),
+  variant('md', 'dark', 360, 740, 2, 'root'),
+  variant('ios', 'light', 360, 740, 2),
+  variant('ios', 'dark', 360, 740, 2, 'root'),
 ];
 
 /** Applies a variant's look, scheme and window to the tests of the enclosing block. */

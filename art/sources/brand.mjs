@@ -120,8 +120,12 @@ export function cardFace(brand) {
 }
 
 // Welcome screen background: a laden table seen from above. The lower third fades to near-black
-// because the welcome text and buttons sit there in white.
-export function landing(w, h) {
+// because the welcome text and buttons sit there in white. Drawn on a 720×1280 table whatever the
+// file's pixels, which only set how sharp it is.
+export const LANDING_VIEW = [720, 1280];
+
+export function landing(fileW, fileH) {
+  const [w, h] = LANDING_VIEW;
   const rand = rng(501);
   const defs =
     blur('ls', 14) +
@@ -180,5 +184,5 @@ export function landing(w, h) {
   for (let i = 0; i < 8; i++)
     s += olive(rand.range(330, 430), rand.range(720, 800), 9, rand() * 180, i % 2 ? '#6b7a2a' : '#3a2a2a');
   s += `<rect width="${w}" height="${h}" fill="url(#fade)"/>`;
-  return doc(w, h, s, defs);
+  return doc(fileW, fileH, s, defs, LANDING_VIEW);
 }

@@ -582,13 +582,13 @@ export function bistro(w, h) {
 
 export function thai(w, h) {
   const rand = rng(101);
-  let body = `<rect width="${w}" height="${h}" fill="#3a2418"/>`;
-  body += `<rect x="30" y="20" width="540" height="360" rx="10" fill="#c9a262"/>`;
-  for (let y = 24; y < 376; y += 14) {
-    body += `<rect x="30" y="${y}" width="540" height="11" rx="5" fill="${(y / 14) % 2 < 1 ? '#dcb978' : '#d3ad6b'}"/>`;
+  // The bamboo mat runs off every edge, as the American board does: no crop shows a dark frame.
+  let body = `<rect width="${w}" height="${h}" fill="#c9a262"/>`;
+  for (let y = -4; y < h; y += 14) {
+    body += `<rect x="-10" y="${y}" width="${w + 20}" height="11" rx="5" fill="${((y + 4) / 14) % 2 < 1 ? '#dcb978' : '#d3ad6b'}"/>`;
   }
   for (const x of [90, 300, 510])
-    body += `<rect x="${x}" y="20" width="4" height="360" fill="#8a6a3a" opacity="0.6"/>`;
+    body += `<rect x="${x}" y="0" width="4" height="${h}" fill="#8a6a3a" opacity="0.6"/>`;
   body += shadow(505, 110, 70, 70, 'soft', 0.45);
   let rice = bowl('rb', 74, { glaze: '#2f5c6a', inner: '#f7f4ea' });
   rice += `<circle r="60" fill="#fbf9f2"/>` + riceGrains(rand, 58, 160, ['#ffffff', '#efe9da', '#f8f4e8']);

@@ -157,7 +157,8 @@ export function delivery(w, h) {
 
 // Favourite food: a plate of spaghetti with a big heart above it.
 export function favourite(w, h) {
-  let s = backdrop(306);
+  // A seed whose blob is round and uneven, like the other slides' (306 drew a near rectangle).
+  let s = backdrop(303);
   s += `<ellipse cx="300" cy="330" rx="200" ry="56" fill="#000" opacity="0.14" filter="url(#s12)"/>`;
   s += g(fork(0, 0, 150, 0), { x: 92, y: 296, r: -6 }) + g(knife(0, 0, 150, 0), { x: 508, y: 296, r: 6 });
   s += `<g transform="translate(300 300) scale(1 0.62)">${plate('fv', 170)}<g transform="scale(0.95)">${spaghetti('fsp', 120, 14)}</g></g>`;

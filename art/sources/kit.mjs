@@ -53,9 +53,11 @@ export const n = (v) => {
   return Object.is(r, -0) ? 0 : r;
 };
 
-export function doc(w, h, body, defs = '') {
+// `view` is the drawing's own coordinate space when it differs from the file's pixels: the same
+// picture rendered at a higher density.
+export function doc(w, h, body, defs = '', view = [w, h]) {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${view[0]} ${view[1]}">` +
     `<defs>${defs}</defs>${body}</svg>`
   );
 }

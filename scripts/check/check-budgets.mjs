@@ -92,7 +92,7 @@ function bytesUnder(dir) {
   }
   return total;
 }
-const pictures = bytesUnder(join(dist, 'assets')) + statSync(join(dist, 'landing-background.jpg')).size;
+const pictures = bytesUnder(join(dist, 'assets'));
 
 const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
 const kb = (n) => `${(n / KB).toFixed(1)} kB`;

@@ -27,14 +27,18 @@ import { sliced } from '../start-up/render-slices';
       display: contents;
     }
 
-    // Under larger text an entry's title wraps rather than ending in an ellipsis.
+    // Under larger text an entry's title wraps between words rather than ending in an ellipsis, and
+    // grows by half as much as the setting, as headings do: the drawer then holds its longest single
+    // word ("forgetpassword") whole.
     ion-item ion-label {
       white-space: normal;
-      overflow-wrap: anywhere;
+      font-size: calc(8px + 0.5rem);
     }
 
+    // The glyphs keep the toolkit's size: the growing titles keep the room.
     ion-item ion-icon {
       color: var(--ion-color-medium);
+      font-size: 24px;
     }
   `,
   template: `

@@ -247,7 +247,9 @@ describe('TrackOrderComponent', () => {
       await answerPosition();
       await answerRoute(status);
       expect(alerts.create).toHaveBeenCalledTimes(1);
-      expect(alerts.create).toHaveBeenCalledWith({ message, buttons: ['OK'] });
+      expect(alerts.create).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'No route', message, buttons: ['OK'], cssClass: 'app-alert' }),
+      );
       expect(alert.present).toHaveBeenCalledTimes(1);
       expect(maps.ops()).not.toContain('drawRoute');
       expect(maps.ops().filter((op) => op === 'makeMarker')).toHaveLength(2);

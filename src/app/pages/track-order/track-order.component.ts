@@ -26,6 +26,7 @@ import {
   MarkerInfo,
   ROUTE_LINE,
   START_MARKER,
+  DIRECTIONS_FAILURE_TITLE,
   directionsFailure,
   routeEnds,
 } from './track-route';
@@ -144,7 +145,12 @@ export class TrackOrderComponent implements OnInit, OnDestroy {
 
   private async showFailure(status: string): Promise<void> {
     const alert = await this.live(
-      this.alerts.create({ message: directionsFailure(status), buttons: ['OK'] }),
+      this.alerts.create({
+        header: DIRECTIONS_FAILURE_TITLE,
+        message: directionsFailure(status),
+        buttons: ['OK'],
+        cssClass: 'app-alert',
+      }),
     );
     this.alert = alert;
     await alert.present();

@@ -38,6 +38,9 @@ export const ROUTE_LINE: RouteLineStyle = {
 /** The map opens at this zoom, centred on the start. */
 export const MAP_ZOOM = 5;
 
+/** The failure alert's title: the message itself is the map service's. */
+export const DIRECTIONS_FAILURE_TITLE = 'No route';
+
 export function directionsFailure(status: string): string {
   return 'Directions request failed due to ' + status;
 }
