@@ -221,6 +221,22 @@ test('six hung checks under the service worker, then a healthy endpoint lets the
     if (attempt === 1) {
       // While it waits: a spinner in the button, the state told to screen readers, the label kept.
       await expect(spinner).toBeVisible();
+      // On the label's line, just after it, not off at the button's end.
+      const label = await login(page)
+        .locator('ion-button[type="submit"]')
+        .evaluate((el) => {
+          const text = [...el.childNodes].find(
+            (n) => n.nodeType === Node.TEXT_NODE && /SIGN IN/.test(n.data),
+          )!;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          const box = range.getBoundingClientRect();
+          return { right: box.right, middle: (box.top + box.bottom) / 2 };
+        });
+      const spin = (await spinner.boundingBox())!;
+      expect(Math.abs(spin.y + spin.height / 2 - label.middle)).toBeLessThanOrEqual(2);
+      expect(spin.x).toBeGreaterThan(label.right);
+      expect(spin.x - label.right).toBeLessThan(24);
       await expect(button).toBeDisabled();
       await expect(login(page).getByRole('status')).toHaveText('Checking…');
       await expect(alert).toHaveText('');
