@@ -81,6 +81,8 @@ function settled(strip: Locator): Promise<boolean> {
  * machine, carries the strip past it, and it snaps to the card after.)
  */
 async function swipe(page: Page, strip: Locator, expected: number): Promise<void> {
+  // Until the app has drawn Home, its start picture lies over the page and a finger moves nothing.
+  await expect(page.locator('#launch:not(.done)')).toHaveCount(0);
   const box = (await strip.boundingBox())!;
   const card = await strip.evaluate((el) => {
     const [first, second] = Array.from(el.children) as HTMLElement[];
