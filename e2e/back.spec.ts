@@ -180,9 +180,14 @@ test('tab switches, forward steps and new roots never add to the browser history
   await expectPath(page, '/cart');
   await button(page, 'app-cart ion-header', 'Close').click();
   await expectPath(page, '/tabs/tab1');
+  let shown = 'tab1';
   for (const tab of ['tab2', 'tab3', 'tab1']) {
     await tap(page, `app-tab-bar [data-tab="${tab}"]`);
     await expectPath(page, `/tabs/${tab}`);
+    // The address changes a frame or two before the tab left is hidden, and until then its menu
+    // button is the first one shown.
+    await expect(page.locator(`app-${shown}`)).toBeHidden();
+    shown = tab;
   }
   const menu = await openMenu(page);
   await menu.locator('ion-item', { hasText: /^landing$/ }).click();
