@@ -16,6 +16,7 @@ export abstract class PhoneBackPlatform {
   abstract leave(): void;
 }
 
+@Injectable()
 export class CapacitorPhoneBack extends PhoneBackPlatform {
   // The plugin is fetched only inside the native shell: the web has no back button of its own.
   connect(): void {
