@@ -29,6 +29,11 @@ const MENU_TITLES = [
   'forgetpassword',
 ];
 const COLD_OPENS = 3;
+/**
+ * Reloads of Home, each followed by a tap on the menu button as Home comes up. Whether a press
+ * spans the start picture's hand-over depends on the moment, so one or two reloads could miss it.
+ */
+const MENU_RELOADS = Number(process.env.LANE_MENU_RELOADS ?? 12);
 
 // ── What the checks read in the page. Each runs inside the page, so it uses nothing from here.
 
@@ -126,6 +131,19 @@ function stripSettled(section) {
 function menuOpen() {
   const menu = document.querySelector('ion-menu');
   return !!menu && menu.classList.contains('show-menu') && window.__lane.menu.some((m) => m.phase === 'open');
+}
+
+/** What the side menu is doing, for a message when it did not open. */
+function menuState() {
+  const menu = document.querySelector('ion-menu');
+  return JSON.stringify({
+    built: !!menu,
+    disabled: menu?.disabled,
+    shown: menu?.classList.contains('show-menu'),
+    entries: menu?.querySelectorAll('ion-item').length,
+    phases: window.__lane.menu.map((m) => m.phase),
+    picture: document.getElementById('launch')?.className ?? 'gone',
+  });
 }
 
 function menuClosed() {
@@ -257,6 +275,23 @@ describe('engine lane', { concurrency: true }, () => {
           await tap('ion-menu ion-item', 'Restaurants');
           await waitPath('/tabs/restaurants');
           await session.waitFor(menuClosed, [], { message: 'the side menu closed' });
+          expectNoProblems();
+        });
+
+        test('a tap on the menu button as Home comes up opens the menu, after every reload', async () => {
+          const lost = [];
+          for (let open = 1; open <= MENU_RELOADS; open++) {
+            await session.open(home());
+            // As soon as the live button is there, under the start picture or not: a press of a
+            // finger's length then often begins on the picture and ends on the live Home.
+            await session.waitFor(homeShown, [], { message: 'Home' });
+            await session.press('app-tab1 app-menu-button', 120);
+            // The menu slides in within a fraction of a second; a lost tap left it closed for good.
+            await session
+              .waitFor(menuOpen, [], { timeout: 4000, message: 'the side menu open' })
+              .catch(async () => lost.push(`reload ${open}: ${await session.run(menuState)}`));
+          }
+          assert.deepEqual(lost, [], `${engine}: taps on the menu button that did not open it`);
           expectNoProblems();
         });
 

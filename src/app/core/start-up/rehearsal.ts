@@ -10,8 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivationEnd, Router } from '@angular/router';
-import { whenIdle } from './idle-preloading';
-import { afterNextPaint } from './task-boundaries';
+import { afterNextPaint, whenIdle } from '../scheduler';
 
 /**
  * Holds in a screen built for a rehearsal, which draws stand-in data instead of what a real opening

@@ -23,8 +23,7 @@ import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
 import { SideMenu } from '../menu/side-menu';
 import { REGISTER_DELAY_MS, canCacheOffline, startOfflineCache } from '../updates';
-import { whenIdle } from './idle-preloading';
-import { nextTask } from './task-boundaries';
+import { nextTask, whenIdle } from '../scheduler';
 
 import { LaunchScreen } from './launch-screen';
 import { staged } from './render-slices';
@@ -133,13 +132,7 @@ export class StartUp {
       await iconsRegistered().catch(() => undefined);
       this.sideMenu.showEntries(this.menus.getPages());
     });
-    void firstScreen
-      .then(() => whenIdle())
-      .then(() => {
-        this.sideMenu.mayBuild();
-        // Its own chunk: the first screen's scripts have no room to spare.
-        return import('../navigation/page-transition').then((m) => m.holdPageTransition());
-      });
+    void firstScreen.then(() => whenIdle()).then(() => this.sideMenu.mayBuild());
     if (this.options.offlineCache && canCacheOffline()) {
       const parent = this.injector;
       setTimeout(
