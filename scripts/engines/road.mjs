@@ -153,7 +153,7 @@ function menuClosed() {
 
 const path = () => window.location.pathname;
 
-/** Whether the toolkit has been handed its page transition (once the phone is idle after start-up). */
+/** Whether the toolkit has been handed its page transition (by its set-up, at start). */
 const transitionHeld = () => typeof window.Ionic?.config?.get('navAnimation') === 'function';
 
 /** From now on, keeps the length of every page transition the toolkit plays. */
@@ -323,9 +323,12 @@ describe('engine lane', { concurrency: true }, () => {
           expectNoProblems();
         });
 
-        test("once held, the toolkit's page transition plays forward and on the browser's back", async () => {
+        test("the toolkit's page transition, handed over at start, plays forward and on the browser's back", async () => {
           await session.open(`${server.url}/tabs/restaurants?ionic:mode=${look}`);
-          await session.waitFor(transitionHeld, [], { message: 'the page transition handed over' });
+          await session.waitFor(() => !!document.querySelector('app-restaurants'), [], {
+            message: 'the list',
+          });
+          assert.equal(await session.run(transitionHeld), true, 'the page transition handed over at start');
           await session.run(recordTransitions);
           await tap('app-restaurants app-restaurant-card');
           await waitPath('/restaurant-details');
