@@ -1,4 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { StartUpSteps } from './steps';
 
 /** A window whose load event and idle callbacks the test fires by hand. */
 function fakeWindow(readyState: DocumentReadyState, withIdle = true) {
@@ -26,7 +28,8 @@ describe('IdlePreloading', () => {
     vi.stubGlobal('window', fake.win);
     try {
       const { IdlePreloading } = await import('./idle-preloading');
-      const strategy = new IdlePreloading();
+      const strategy = TestBed.runInInjectionContext(() => new IdlePreloading());
+      TestBed.inject(StartUpSteps).reach('other screens');
       const first = new Subject<string>();
       const started: string[] = [];
       const loader = (name: string, source: Observable<string>) => () => {

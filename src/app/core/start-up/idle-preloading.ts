@@ -1,7 +1,8 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from } from 'rxjs';
 import { whenIdle } from '../scheduler';
+import { StartUpSteps } from './steps';
 
 /** How long after the page has loaded the background loading starts. */
 export const PRELOAD_AFTER_MS = 10_000;
@@ -13,11 +14,9 @@ export const PRELOAD_AFTER_MS = 10_000;
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  // The first screen gets the network and the processor to itself for its first seconds: on a slow
-  // phone its pictures and first taps matter more than screens the user may never open. Ten seconds
-  // covers the time a slow phone takes to settle after start-up; a screen asked for earlier simply
-  // loads on demand.
-  private queue: Promise<void> = whenIdle(window, 4000, PRELOAD_AFTER_MS);
+  // Start-up says when: the first screen gets the network and the processor to itself for its first
+  // seconds. A screen asked for earlier simply loads on demand.
+  private queue: Promise<void> = inject(StartUpSteps).reached('other screens');
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = this.queue.then(() => whenIdle());
