@@ -13,9 +13,6 @@ import { filter } from 'rxjs/operators';
 /** The service worker's script, as the build writes it. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
 
-/** How long after start-up the worker is registered, so its caching never competes with start-up. */
-export const REGISTER_DELAY_MS = 5000;
-
 /** Whether this browser can keep the app for offline use at all. */
 export function canCacheOffline(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -24,7 +21,8 @@ export function canCacheOffline(): boolean {
 /**
  * Caches the shell and pictures so the app opens offline after the first visit, and offers a reload
  * when a new version has been downloaded. Start-up calls it once the first screen has long settled
- * (`REGISTER_DELAY_MS`), so the worker's code is fetched then too, never with the first screen.
+ * (its "offline cache" step), and loads this module only then: neither this code nor the worker's
+ * is fetched with the first screen.
  */
 export async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
   const { SwUpdate, provideServiceWorker } = await import('@angular/service-worker');

@@ -33,13 +33,10 @@ export const BACK_MARK = 'savorioBackEntry';
  * there; such a mark counts as none.
  */
 function markOf(state: unknown, entries: number): EntryMark | undefined {
-  if (!state || typeof state !== 'object' || !Object.hasOwn(state, BACK_MARK)) return undefined;
-  const mark: unknown = (state as Record<string, unknown>)[BACK_MARK];
-  if (!mark || typeof mark !== 'object') return undefined;
-  const { seq, floor } = mark as Partial<Record<keyof EntryMark, unknown>>;
-  if (!Number.isSafeInteger(seq) || !Number.isSafeInteger(floor)) return undefined;
-  const [at, first] = [seq as number, floor as number];
-  return first >= 0 && first <= at && at - first < entries ? { seq: at, floor: first } : undefined;
+  const mark = (state as Record<string, Partial<EntryMark> | null> | null)?.[BACK_MARK];
+  const { seq = NaN, floor = NaN } = mark ?? {};
+  const whole = Number.isSafeInteger(seq) && Number.isSafeInteger(floor);
+  return whole && floor >= 0 && floor <= seq && seq - floor < entries ? { seq, floor } : undefined;
 }
 
 function marked(state: unknown, seq: number, floor: number): Record<string, unknown> {
@@ -48,7 +45,7 @@ function marked(state: unknown, seq: number, floor: number): Record<string, unkn
 }
 
 function unmarked(state: unknown): unknown {
-  if (!state || typeof state !== 'object' || !Object.hasOwn(state, BACK_MARK)) return state;
+  if (!state || typeof state !== 'object' || !(BACK_MARK in state)) return state;
   const copy = { ...(state as Record<string, unknown>) };
   delete copy[BACK_MARK];
   return copy;

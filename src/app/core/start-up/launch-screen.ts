@@ -24,17 +24,11 @@ export class LaunchScreen {
 
   constructor() {
     const doc = inject(DOCUMENT);
-    doc.addEventListener(
-      'pointerdown',
-      (event) => {
-        const target = event.target instanceof Element ? event.target : null;
-        this.held = target?.closest(`#${LAUNCH_ID}:not(.done) [data-tap]`)?.getAttribute('data-tap') ?? null;
-      },
-      true,
-    );
-    const release = () => (this.held = null);
-    doc.addEventListener('pointerup', release, true);
-    doc.addEventListener('pointercancel', release, true);
+    const press = (event: Event) => {
+      const target = event.type === 'pointerdown' && event.target instanceof Element ? event.target : null;
+      this.held = target?.closest(`#${LAUNCH_ID}:not(.done) [data-tap]`)?.getAttribute('data-tap') ?? null;
+    };
+    for (const type of ['pointerdown', 'pointerup', 'pointercancel']) doc.addEventListener(type, press, true);
   }
 
   /** Whether the start page's picture still covers the app: what is built now is not seen yet. */
@@ -92,17 +86,16 @@ export function dismiss(doc: Document, held: string | null = null): void {
     void delay(200).then(() => launch.remove());
     return;
   }
-  const listeners: [string, (event: Event) => void][] = [
-    ['click', (event) => settle(event.target)],
-    ['pointercancel', () => settle(null, false)],
-  ];
-  const settle = (target: EventTarget | null, clicked = true) => {
-    listeners.forEach(([type, listener]) => doc.removeEventListener(type, listener, true));
+  const end = (event: Event) => {
+    doc.removeEventListener('click', end, true);
+    doc.removeEventListener('pointercancel', end, true);
     launch.remove();
     const control = find(doc, held);
-    if (clicked && !(target instanceof Node && control?.contains(target))) answer(doc, held);
+    if (event.type === 'click' && !(event.target instanceof Node && control?.contains(event.target)))
+      answer(doc, held);
   };
-  listeners.forEach(([type, listener]) => doc.addEventListener(type, listener, true));
+  doc.addEventListener('click', end, true);
+  doc.addEventListener('pointercancel', end, true);
 }
 
 function find(doc: Document, path: string): Element | null {

@@ -13,9 +13,9 @@ import { SETTINGS } from '../../platform/settings';
 import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
 import { SideMenu } from '../menu/side-menu';
-import { REGISTER_DELAY_MS, UpdatePrompt } from '../updates';
+import { UpdatePrompt } from '../updates';
 import { LaunchScreen } from './launch-screen';
-import { provideStartUp, startApp } from './start-up';
+import { REGISTER_DELAY_MS, provideStartUp, startApp } from './start-up';
 
 /** A device whose ready signal the test fires, recording the order of the start-up steps. */
 class FakeDevice extends DevicePlatform {

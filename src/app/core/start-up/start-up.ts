@@ -17,12 +17,10 @@ import { Router } from '@angular/router';
 import { DevicePlatform } from '../../platform/device';
 import { requestMapsLibrary } from '../../platform/maps-startup';
 import { SETTINGS } from '../../platform/settings';
-import { MenusService } from '../../services/menus.service';
 import { iconsRegistered } from '../../shared/lazy';
 import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
 import { SideMenu } from '../menu/side-menu';
-import { REGISTER_DELAY_MS, canCacheOffline, startOfflineCache } from '../updates';
 import { delay, nextTask, whenIdle } from '../scheduler';
 import { PRELOAD_AFTER_MS } from './idle-preloading';
 import { StartUpSteps } from './steps';
@@ -85,6 +83,9 @@ export interface StartUpOptions {
   readonly offlineCache: boolean;
 }
 
+/** How long after start-up the worker is registered, so its caching never competes with start-up. */
+export const REGISTER_DELAY_MS = 5000;
+
 const START_UP_OPTIONS = new InjectionToken<StartUpOptions>('start-up options');
 
 /** The app's start-up, turn by turn (see the top of this file); listed last with the app's providers. */
@@ -113,7 +114,6 @@ export class StartUp {
   private readonly device = inject(DevicePlatform);
   private readonly launch = inject(LaunchScreen);
   private readonly sideMenu = inject(SideMenu);
-  private readonly menus = inject(MenusService);
   private readonly reached = inject(StartUpSteps);
 
   /**
@@ -163,8 +163,10 @@ export class StartUp {
         name: 'offline cache',
         after: () => cacheTime,
         run: () => {
-          if (!this.options.offlineCache || !canCacheOffline()) return;
-          void startOfflineCache(this.injector).catch((error: unknown) => console.error(error));
+          if (!this.options.offlineCache) return;
+          void import('../updates')
+            .then((m) => (m.canCacheOffline() ? m.startOfflineCache(this.injector) : undefined))
+            .catch((error: unknown) => console.error(error));
         },
       },
       {
@@ -185,11 +187,7 @@ export class StartUp {
   private async take(steps: readonly StartUpStep[]): Promise<void> {
     for (const step of steps) {
       await step.after();
-      try {
-        step.run();
-      } catch (error: unknown) {
-        console.error(`Start-up's step "${step.name}" failed.`, error);
-      }
+      step.run();
     }
   }
 
@@ -205,7 +203,11 @@ export class StartUp {
     await this.device.hideSplash().catch(() => undefined);
     this.sideMenu.entriesComing();
     await Promise.race([firstScreen, this.sideMenu.whenWanted()]);
-    await iconsRegistered().catch(() => undefined);
-    this.sideMenu.showEntries(this.menus.getPages());
+    // The entries' list comes with the icons, off the first screen's scripts.
+    const [catalogue] = await Promise.all([
+      import('../../services/menus.service'),
+      iconsRegistered().catch(() => undefined),
+    ]);
+    this.sideMenu.showEntries(this.injector.get(catalogue.MenusService).getPages());
   }
 }

@@ -10,26 +10,20 @@ export type StartUpStepName = 'first screen drawn' | 'other screens' | 'rehearsa
  */
 @Injectable({ providedIn: 'root' })
 export class StartUpSteps {
-  private readonly steps = new Map<StartUpStepName, { reached: Promise<void>; reach: () => void }>();
+  private readonly steps: Partial<Record<StartUpStepName, [Promise<void>, () => void]>> = {};
 
   /** Resolves once start-up has reached `name`. */
   reached(name: StartUpStepName): Promise<void> {
-    return this.step(name).reached;
+    return this.step(name)[0];
   }
 
   /** Start-up's word that it has reached `name`. */
   reach(name: StartUpStepName): void {
-    this.step(name).reach();
+    this.step(name)[1]();
   }
 
-  private step(name: StartUpStepName) {
-    let step = this.steps.get(name);
-    if (!step) {
-      let reach!: () => void;
-      const reached = new Promise<void>((resolve) => (reach = resolve));
-      step = { reached, reach };
-      this.steps.set(name, step);
-    }
-    return step;
+  private step(name: StartUpStepName): [Promise<void>, () => void] {
+    let reach!: () => void;
+    return (this.steps[name] ??= [new Promise((resolve) => (reach = resolve)), () => reach()]);
   }
 }
