@@ -34,7 +34,6 @@ import { MenuEntriesComponent } from './core/menu/menu-entries.component';
 })
 export class AppComponent implements AfterViewInit {
   protected readonly sideMenu = inject(SideMenu);
-  protected readonly menuId = SIDE_MENU_ID;
   /** Set from "Signout" until the landing screen is shown: the screens beneath take no taps. */
   protected readonly leaving = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
