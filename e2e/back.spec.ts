@@ -213,3 +213,48 @@ test('the page never lets a sideways overscroll navigate', async ({ page }) => {
   }
   await openMenu(page);
 });
+
+test.describe('a back mark a script has spoilt', () => {
+  /** Writes `seq` over the mark the app keeps in the shown entry's state, as a script may. */
+  const spoil = (page: Page, seq: number) =>
+    page.evaluate((value) => {
+      const state = { ...(history.state as Record<string, unknown>) };
+      // The app's mark, whatever its name: the entry of the state that numbers the entry.
+      const key = Object.keys(state).find((k) => typeof (state[k] as { seq?: unknown })?.seq === 'number');
+      if (!key) throw new Error('no mark in the entry');
+      state[key] = { seq: value, floor: 0 };
+      history.replaceState(state, '', location.href);
+    }, seq);
+
+  for (const [what, seq] of [
+    ['below the first', -1],
+    ['not a number', NaN],
+    ['beyond every entry', 1e308],
+    ['a fraction', 1.5],
+  ] as const) {
+    test(`${what}: back still steps back, and the address keeps showing the screen`, async ({ page }) => {
+      await toDetails(page);
+      await spoil(page, seq);
+      await page.goBack();
+      await expectPath(page, '/tabs/restaurants');
+      await expect(visible(page, 'app-restaurants app-restaurant-card')).toBeVisible();
+      await expect(page.locator('app-restaurants-details')).toHaveCount(0);
+      // A card opens the details under their own address, and back leaves them again.
+      await tap(page, 'app-restaurants app-restaurant-card');
+      await expectPath(page, '/restaurant-details');
+      await expect(visible(page, 'app-restaurants-details')).toBeVisible();
+      await page.goBack();
+      await expectPath(page, '/tabs/restaurants');
+      await expect(page.locator('app-restaurants-details')).toHaveCount(0);
+    });
+  }
+
+  test('on the list with nothing beneath it, back still leaves the app for the page before', async ({
+    page,
+  }) => {
+    await toList(page);
+    await spoil(page, -1);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});

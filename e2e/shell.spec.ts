@@ -101,7 +101,7 @@ test.describe('start-up', () => {
 });
 
 // A link is anyone's to write, and the toolkit reads its own settings from the query string.
-test.describe('page transitions handed to the toolkit once the phone is idle', () => {
+test.describe('page transitions handed to the toolkit from the start', () => {
   // What a push and its back step play: how long, and which way the screen moves (the Material
   // screen rises a little as it fades in, the Apple one slides in from the side).
   for (const [look, forward, back, axis] of [
@@ -133,14 +133,12 @@ test.describe('page transitions handed to the toolkit once the phone is idle', (
         );
       });
       await openApp(page, `/tabs/restaurants?ionic:mode=${look}`);
-      await expect
-        .poll(() =>
-          page.evaluate(() => {
-            const toolkit = (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic;
-            return typeof toolkit.config.get('navAnimation');
-          }),
-        )
-        .toBe('function');
+      // Held from the start: the first push, however soon, needs no lookup of its own.
+      const held = await page.evaluate(() => {
+        const toolkit = (window as unknown as { Ionic: { config: { get(key: string): unknown } } }).Ionic;
+        return typeof toolkit.config.get('navAnimation');
+      });
+      expect(held).toBe('function');
       await page.locator('app-restaurants app-restaurant-card').first().click();
       await expect(page.locator('app-restaurants-details')).toBeVisible();
       await systemBack(page);

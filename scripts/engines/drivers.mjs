@@ -94,6 +94,14 @@ function shownElement(selector, text, present = false) {
   return present ? found !== null : found;
 }
 
+/** The centre of the first element matching `selector`, whatever lies over it (the start picture). */
+function centreOf(selector) {
+  const el = document.querySelector(selector);
+  if (!el) return null;
+  const rect = el.getBoundingClientRect();
+  return rect.width < 1 ? null : { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+}
+
 /** One engine's browser with one page, at a phone's viewport. */
 class Session {
   constructor(engine) {
@@ -124,6 +132,15 @@ class Session {
       message: `${selector} ${text ?? ''} on screen`,
     });
     await this.click(selector, text);
+  }
+
+  /**
+   * Presses where `selector` lies and lets go after `ms`, as a finger does: before Home is up that
+   * is on the start picture, which lies over the control, and the picture may go during the press.
+   */
+  async press(selector, ms) {
+    const at = await this.waitFor(centreOf, [selector], { message: `${selector} laid out` });
+    await this.pressAt(at, ms);
   }
 }
 
@@ -184,6 +201,16 @@ class WebKitSession extends Session {
   async click(selector, text) {
     const element = await this.driver.executeScript(shownElement, selector, text);
     await element.click();
+  }
+
+  async pressAt({ x, y }, ms) {
+    await this.driver
+      .actions()
+      .move({ x: Math.round(x), y: Math.round(y), origin: 'viewport' })
+      .press()
+      .pause(ms)
+      .release()
+      .perform();
   }
 
   async wheel(selector, deltaX) {
@@ -253,6 +280,13 @@ class FirefoxSession extends Session {
     const handle = await this.page.evaluateHandle(shownElement, selector, text);
     await handle.asElement().click();
     await handle.dispose();
+  }
+
+  async pressAt({ x, y }, ms) {
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await this.page.mouse.up();
   }
 
   async wheel(selector, deltaX) {

@@ -29,6 +29,11 @@ const MENU_TITLES = [
   'forgetpassword',
 ];
 const COLD_OPENS = 3;
+/**
+ * Reloads of Home, each followed by a tap on the menu button as Home comes up. Whether a press
+ * spans the start picture's hand-over depends on the moment, so one or two reloads could miss it.
+ */
+const MENU_RELOADS = Number(process.env.LANE_MENU_RELOADS ?? 12);
 
 // ── What the checks read in the page. Each runs inside the page, so it uses nothing from here.
 
@@ -128,6 +133,19 @@ function menuOpen() {
   return !!menu && menu.classList.contains('show-menu') && window.__lane.menu.some((m) => m.phase === 'open');
 }
 
+/** What the side menu is doing, for a message when it did not open. */
+function menuState() {
+  const menu = document.querySelector('ion-menu');
+  return JSON.stringify({
+    built: !!menu,
+    disabled: menu?.disabled,
+    shown: menu?.classList.contains('show-menu'),
+    entries: menu?.querySelectorAll('ion-item').length,
+    phases: window.__lane.menu.map((m) => m.phase),
+    picture: document.getElementById('launch')?.className ?? 'gone',
+  });
+}
+
 function menuClosed() {
   const menu = document.querySelector('ion-menu');
   return !menu || !menu.classList.contains('show-menu');
@@ -135,7 +153,7 @@ function menuClosed() {
 
 const path = () => window.location.pathname;
 
-/** Whether the toolkit has been handed its page transition (once the phone is idle after start-up). */
+/** Whether the toolkit has been handed its page transition (by its set-up, at start). */
 const transitionHeld = () => typeof window.Ionic?.config?.get('navAnimation') === 'function';
 
 /** From now on, keeps the length of every page transition the toolkit plays. */
@@ -260,6 +278,23 @@ describe('engine lane', { concurrency: true }, () => {
           expectNoProblems();
         });
 
+        test('a tap on the menu button as Home comes up opens the menu, after every reload', async () => {
+          const lost = [];
+          for (let open = 1; open <= MENU_RELOADS; open++) {
+            await session.open(home());
+            // As soon as the live button is there, under the start picture or not: a press of a
+            // finger's length then often begins on the picture and ends on the live Home.
+            await session.waitFor(homeShown, [], { message: 'Home' });
+            await session.press('app-tab1 app-menu-button', 120);
+            // The menu slides in within a fraction of a second; a lost tap left it closed for good.
+            await session
+              .waitFor(menuOpen, [], { timeout: 4000, message: 'the side menu open' })
+              .catch(async () => lost.push(`reload ${open}: ${await session.run(menuState)}`));
+          }
+          assert.deepEqual(lost, [], `${engine}: taps on the menu button that did not open it`);
+          expectNoProblems();
+        });
+
         test('the strips come to rest on a card after a script scroll and after a wheel scroll', async () => {
           await session.open(home());
           await session.waitFor(homeShown, [], { message: 'Home' });
@@ -288,9 +323,12 @@ describe('engine lane', { concurrency: true }, () => {
           expectNoProblems();
         });
 
-        test("once held, the toolkit's page transition plays forward and on the browser's back", async () => {
+        test("the toolkit's page transition, handed over at start, plays forward and on the browser's back", async () => {
           await session.open(`${server.url}/tabs/restaurants?ionic:mode=${look}`);
-          await session.waitFor(transitionHeld, [], { message: 'the page transition handed over' });
+          await session.waitFor(() => !!document.querySelector('app-restaurants'), [], {
+            message: 'the list',
+          });
+          assert.equal(await session.run(transitionHeld), true, 'the page transition handed over at start');
           await session.run(recordTransitions);
           await tap('app-restaurants app-restaurant-card');
           await waitPath('/restaurant-details');

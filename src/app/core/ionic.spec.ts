@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigToken } from '@ionic/angular/common';
-import { PERSISTED_CONFIG_KEY, provideIonic, safeIonicConfig } from './ionic';
+import { PERSISTED_CONFIG_KEY, pageTransition, provideIonic, safeIonicConfig } from './ionic';
 
 type ToolkitConfig = { get(key: string): unknown; getBoolean(key: string, fallback: boolean): boolean };
 const toolkitConfig = () => (window as unknown as { Ionic: { config: ToolkitConfig } }).Ionic.config;
@@ -83,5 +83,33 @@ describe('provideIonic', () => {
     await start('?ionic:mode=ios');
     expect(document.documentElement.getAttribute('mode')).toBe('ios');
     expect(toolkitConfig().get('mode')).toBe('ios');
+  });
+
+  it('hands the toolkit its page transition from the start, whatever a link says', async () => {
+    await start('?ionic:navAnimation=x');
+    expect(toolkitConfig().get('navAnimation')).toBe(pageTransition);
+  });
+});
+
+describe('pageTransition', () => {
+  /** Two screens in an outlet, as the toolkit hands them to its transition. */
+  const screens = () => {
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.innerHTML =
+      '<div class="ion-page"><ion-header></ion-header><ion-content></ion-content></div>'.repeat(2);
+    const [leavingEl, enteringEl] = Array.from(outlet.children);
+    return { outlet, enteringEl, leavingEl };
+  };
+
+  // Each look's own: the Apple look slides for 540 ms, the Material one rises for 280 ms, and 200 back.
+  it.each([
+    ['ios', 'forward', 540],
+    ['ios', 'back', 540],
+    ['md', 'forward', 280],
+    ['md', 'back', 200],
+  ])('plays the %s look’s transition %s', (mode, direction, duration) => {
+    const { outlet, enteringEl, leavingEl } = screens();
+    const animation = pageTransition(outlet, { mode, direction, enteringEl, leavingEl, animated: true });
+    expect(animation.getDuration()).toBe(duration);
   });
 });

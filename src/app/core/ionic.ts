@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { initialize } from '@ionic/core/components';
-import type { IonicConfig } from '@ionic/core/components';
+import { initialize, iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import type { AnimationBuilder, IonicConfig } from '@ionic/core/components';
 
 export type AppIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
 
@@ -21,6 +21,15 @@ const FIXED: Readonly<AppIonicConfig> = {
   sanitizerEnabled: true,
   innerHTMLTemplatesEnabled: false,
 };
+
+/**
+ * The toolkit's own page transition of the look it is handed, set as its `navAnimation` from the
+ * start. Left unset, the toolkit looks its transition's module up on every push once the new screen
+ * is drawn, and a module lookup always ends in a later task: on a slow phone the screen waited two
+ * more frames (about a tenth of a second) before it began to slide in. The transitions are the same.
+ */
+export const pageTransition: AnimationBuilder = (baseEl, opts) =>
+  (opts?.mode === 'ios' ? iosTransitionAnimation : mdTransitionAnimation)(baseEl, opts);
 
 /** The `ionic:` settings of a query string, read the way the toolkit reads them. */
 export function addressSettings(search: string): Record<string, string> {
@@ -64,7 +73,8 @@ export function safeIonicConfig(config: AppIonicConfig, search: string): AppIoni
  * controller with the first sheet; nothing in the app opens pop-overs.
  */
 export function provideIonic(config: AppIonicConfig = {}): EnvironmentProviders {
-  const safe = (): AppIonicConfig => safeIonicConfig(config, inject(DOCUMENT).location?.search ?? '');
+  const own: AppIonicConfig = { navAnimation: pageTransition, ...config };
+  const safe = (): AppIonicConfig => safeIonicConfig(own, inject(DOCUMENT).location?.search ?? '');
   return makeEnvironmentProviders([
     { provide: ConfigToken, useFactory: safe },
     provideAppInitializer(() => {

@@ -22,7 +22,8 @@ export function canCacheOffline(): boolean {
 /**
  * Caches the shell and pictures so the app opens offline after the first visit, and offers a reload
  * when a new version has been downloaded. Start-up calls it once the first screen has long settled
- * (`REGISTER_DELAY_MS` in start-up), so the worker's code is fetched then too, never with the first screen.
+ * (its "offline cache" step), and loads this module only then: neither this code nor the worker's
+ * is fetched with the first screen.
  */
 export async function startOfflineCache(parent: EnvironmentInjector): Promise<void> {
   // Fetched now, while this release's files are surely on the host, so a later failure to fetch a

@@ -1,4 +1,4 @@
-import { BackHistory, HistoryPort } from './back-history';
+import { BACK_MARK, BackHistory, HistoryPort } from './back-history';
 
 type Entry = { state: unknown; url: string; app: boolean };
 
@@ -13,7 +13,8 @@ class FakeTab implements HistoryPort {
   private traversals: number[] = [];
 
   constructor(
-    readonly history: BackHistory,
+    /** The page's bookkeeping, which gets the tab's popstates; a reload makes a new one. */
+    public history: BackHistory,
     before: number,
     url: string,
   ) {
@@ -33,6 +34,7 @@ class FakeTab implements HistoryPort {
 
   state = () => this.shown.state;
   url = () => this.shown.url;
+  length = () => this.entries.length;
   push(state: unknown, _title: string, url: string): void {
     this.entries.splice(this.index + 1, Infinity, { state, url, app: true });
     this.index++;
@@ -69,9 +71,12 @@ class FakeTab implements HistoryPort {
     if (this.history.popped(this.shown.state)) this.routed.push(this.shown.url);
   }
 
-  /** Lets every traversal land, and those they ask for in turn. */
+  /** Lets every traversal land, and those they ask for in turn (a hundred at most: more never end). */
   settle(): void {
-    while (this.traversals.length > 0) this.step();
+    for (let steps = 0; this.traversals.length > 0; steps++) {
+      if (steps === 100) throw new Error('the traversals never end');
+      this.step();
+    }
   }
 }
 
@@ -201,5 +206,72 @@ describe('BackHistory', () => {
     expect(backs.count).toBe(0);
     expect(tab.index).toBe(1);
     expect(tab.shown.url).toBe('/signin');
+  });
+
+  describe('a mark with an odd value, written by a script, counts as none', () => {
+    // What a script may leave in the shown entry's state where the app keeps its mark.
+    const ODD: [string, unknown][] = [
+      ['a number below the first', { seq: -1, floor: 0 }],
+      ['not a number', { seq: NaN, floor: 0 }],
+      ['beyond every entry', { seq: 1e308, floor: 0 }],
+      ['a fraction', { seq: 1.5, floor: 0 }],
+      ['endless', { seq: Infinity, floor: 0 }],
+      ['a number in words', { seq: '2', floor: 0 }],
+      ['no first entry', { seq: 2 }],
+      ['a first entry below zero', { seq: 2, floor: -1 }],
+      ['a first entry above it', { seq: 2, floor: 3 }],
+      ['a first entry that is a fraction', { seq: 2, floor: 0.5 }],
+      ['further than the tab has entries', { seq: 50, floor: 0 }],
+      ['not a mark at all', 'seq=2'],
+      ['nothing', null],
+    ];
+
+    /** Spoils the shown entry's mark as a script would, keeping the rest of its state. */
+    const spoil = (tab: FakeTab, odd: unknown) => {
+      const state = tab.shown.state as Record<string, unknown>;
+      tab.entries[tab.index] = { ...tab.shown, state: { ...state, [BACK_MARK]: odd } };
+    };
+
+    it.each(ODD)(
+      'on the top entry (%s): back still steps back, and the address follows the screen',
+      (_, odd) => {
+        const { history, tab, backs } = setup();
+        history.write('push', {}, '', '/tabs/restaurants');
+        spoil(tab, odd);
+        tab.user(-1);
+        tab.settle();
+        expect([backs.count, tab.shown.url, tab.index, tab.routed]).toEqual([
+          1,
+          '/tabs/restaurants',
+          tab.entries.length - 1,
+          [],
+        ]);
+        // The screen the back decision or a card opens next is written onto the top entry.
+        history.write('push', { navigationId: 7 }, '', '/restaurant-details');
+        expect([tab.shown.url, tab.appEntries]).toEqual([
+          '/restaurant-details',
+          ['/tabs/tab1', '/restaurant-details'],
+        ]);
+        tab.user(-1);
+        tab.settle();
+        expect([backs.count, tab.shown.url]).toEqual([2, '/restaurant-details']);
+      },
+    );
+
+    it.each(ODD)('on the entry a reload starts on (%s): the run starts afresh', (_, odd) => {
+      const { history, tab } = setup(1);
+      history.write('push', {}, '', '/cart');
+      spoil(tab, odd);
+      const again = new BackHistory();
+      const backs = { count: 0 };
+      again.onBack = () => backs.count++;
+      tab.history = again;
+      again.attach(tab);
+      again.write('replace', {}, '', '/cart');
+      again.write('push', {}, '', '/checkout');
+      tab.user(-1);
+      tab.settle();
+      expect([backs.count, tab.shown.url, tab.index]).toEqual([1, '/checkout', tab.entries.length - 1]);
+    });
   });
 });

@@ -6,6 +6,8 @@ export interface HistoryPort {
   state(): unknown;
   /** The shown entry's address (path, query and fragment). */
   url(): string;
+  /** How many entries the tab's history holds, the app's and other pages'. */
+  length(): number;
   push(state: unknown, title: string, url: string): void;
   replace(state: unknown, title: string, url: string): void;
   /** Asynchronous: a traversal ends in a popstate, or in nothing when it would leave the history. */
@@ -21,24 +23,31 @@ interface EntryMark {
   floor: number;
 }
 
-const MARK = 'ɵbackEntry';
+/** The key of the mark in an entry's state. */
+export const BACK_MARK = 'savorioBackEntry';
 
-function markOf(state: unknown): EntryMark | undefined {
-  const mark = state && typeof state === 'object' ? (state as Record<string, unknown>)[MARK] : undefined;
-  return mark && typeof mark === 'object' && typeof (mark as EntryMark).seq === 'number'
-    ? (mark as EntryMark)
-    : undefined;
+/**
+ * The entry's mark, if it is one the app could have written: whole numbers, the run's first entry at
+ * or below the entry, and no further apart than the tab has entries. A state is anyone's to write (a
+ * script, an extension), and a mark out of range would send the back step to entries that are not
+ * there; such a mark counts as none.
+ */
+function markOf(state: unknown, entries: number): EntryMark | undefined {
+  const mark = (state as Record<string, Partial<EntryMark> | null> | null)?.[BACK_MARK];
+  const { seq = NaN, floor = NaN } = mark ?? {};
+  const whole = Number.isSafeInteger(seq) && Number.isSafeInteger(floor);
+  return whole && floor >= 0 && floor <= seq && seq - floor < entries ? { seq, floor } : undefined;
 }
 
 function marked(state: unknown, seq: number, floor: number): Record<string, unknown> {
   const base = state && typeof state === 'object' ? (state as Record<string, unknown>) : {};
-  return { ...base, [MARK]: { seq, floor } satisfies EntryMark };
+  return { ...base, [BACK_MARK]: { seq, floor } satisfies EntryMark };
 }
 
 function unmarked(state: unknown): unknown {
-  if (!markOf(state)) return state;
+  if (!state || typeof state !== 'object' || !(BACK_MARK in state)) return state;
   const copy = { ...(state as Record<string, unknown>) };
-  delete copy[MARK];
+  delete copy[BACK_MARK];
   return copy;
 }
 
@@ -73,7 +82,7 @@ export class BackHistory {
 
   attach(port: HistoryPort): void {
     this.port = port;
-    const mark = markOf(port.state());
+    const mark = this.markOf(port.state());
     this.here = this.top = mark?.seq ?? 0;
     this.floor = mark?.floor ?? this.here;
   }
@@ -108,8 +117,15 @@ export class BackHistory {
   /** A popstate. True when it is for the router: an entry the app never wrote. */
   popped(state: unknown): boolean {
     const port = this.port;
-    const mark = markOf(state);
+    const mark = this.markOf(state);
     if (!port) return true;
+    if (!mark && this.returning) {
+      // The way back up landed on the top entry, whose mark a script has taken or spoilt: it is
+      // still the top, and it is written whole again.
+      this.here = this.top;
+      this.landed();
+      return false;
+    }
     if (!mark) {
       this.here = this.top = Math.max(this.top, this.here) + 1;
       return true;
@@ -141,7 +157,7 @@ export class BackHistory {
    */
   restored(): void {
     const port = this.port;
-    const mark = markOf(port?.state());
+    const mark = this.markOf(port?.state());
     if (!port || !mark || mark.seq === this.top) return;
     this.here = this.top = mark.seq;
     this.armed = this.returning = this.backPending = false;
@@ -153,6 +169,10 @@ export class BackHistory {
     port.replace(this.mark(unmarked(port.state()), this.here), '', port.url());
     this.armed = true;
     this.here = this.top = this.here + 1;
+  }
+
+  private markOf(state: unknown): EntryMark | undefined {
+    return markOf(state, this.port?.length() ?? 0);
   }
 
   private mark(state: unknown, seq = this.top): Record<string, unknown> {
@@ -183,6 +203,7 @@ export class BackAwarePlatformLocation extends BrowserPlatformLocation {
     this.backHistory.attach({
       state: () => super.getState(),
       url: () => this.pathname + this.search + this.hash,
+      length: () => window.history.length,
       push: (state, title, url) => super.pushState(state, title, url),
       replace: (state, title, url) => super.replaceState(state, title, url),
       go: (delta) => super.historyGo(delta),

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Scene, innermostPage } from '../navigation/scene';
+import { afterTwoFrames, nextFrame } from '../scheduler';
 import { activatedControl, deepActiveElement, focusElement, isReachable, isTextEntry } from './focus-dom';
 import { focusTarget, focusTargetIn } from './focus-target';
 
@@ -17,7 +18,8 @@ export class ScreenFocus {
   private readonly doc = inject(DOCUMENT);
   private readonly scene = inject(Scene);
   private launched = false;
-  private frame = 0;
+  /** Counts the changes reported: a frame that comes after a newer one has nothing to do. */
+  private changes = 0;
   private lastActivated: HTMLElement | null = null;
   private menuOpener: HTMLElement | null = null;
   private entered: HTMLElement | null = null;
@@ -90,12 +92,10 @@ export class ScreenFocus {
    */
   private afterPress(pressed: HTMLElement | null): void {
     if (!pressed) return;
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        if (pressed.isConnected || !this.focusWasDropped()) return;
-        this.focusScreen();
-      }),
-    );
+    void afterTwoFrames().then(() => {
+      if (pressed.isConnected || !this.focusWasDropped()) return;
+      this.focusScreen();
+    });
   }
 
   /** Focus fell to the page's body, and no sheet or menu is about to take it. */
@@ -122,8 +122,9 @@ export class ScreenFocus {
     if (!(target instanceof HTMLElement)) return;
     const entered = this.entered;
     if (!entered || !target.contains(entered) || !entered.isConnected) this.entered = target;
-    cancelAnimationFrame(this.frame);
-    this.frame = requestAnimationFrame(() => {
+    const change = ++this.changes;
+    void nextFrame().then(() => {
+      if (change !== this.changes) return;
       const page = this.entered && innermostPage(this.entered);
       this.entered = null;
       // The first screen comes up with the launch screen; the reader starts at the top by itself.

@@ -74,7 +74,7 @@ describe('SideMenu', () => {
     announce(menuElement(SIDE_MENU_ID));
     side.entriesComing();
     let wanted = false;
-    void side.whenWanted.then(() => (wanted = true));
+    void side.whenWanted().then(() => (wanted = true));
     const pressed = side.toggle();
     await flush();
     // The press asks for the entries at once, and waits for them.

@@ -15,7 +15,7 @@ import { SheetFocus } from '../focus/sheet-focus';
 import { Scene } from './scene';
 import { sharedLoad } from '../../shared/lazy';
 import { AppPath, TABS_PATH, segmentOf } from '../../shared/paths';
-import { afterNextPaint } from '../start-up/task-boundaries';
+import { afterNextPaint } from '../scheduler';
 
 /** Marks a navigation as a new root, for the route strategy below to see. */
 const NEW_ROOT = Symbol('new root');

@@ -1,5 +1,6 @@
+import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
-import { whenIdle } from './idle-preloading';
+import { StartUpSteps } from './steps';
 
 /** A window whose load event and idle callbacks the test fires by hand. */
 function fakeWindow(readyState: DocumentReadyState, withIdle = true) {
@@ -21,40 +22,14 @@ function fakeWindow(readyState: DocumentReadyState, withIdle = true) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('whenIdle', () => {
-  it.each([true, false])(
-    'waits for the load event, then an idle moment (idle callback: %s)',
-    async (withIdle) => {
-      const fake = fakeWindow('loading', withIdle);
-      let done = false;
-      void whenIdle(fake.win).then(() => (done = true));
-      await flush();
-      expect(fake.pendingIdle()).toBe(0);
-      fake.load();
-      await flush();
-      expect(done).toBe(false);
-      fake.idle();
-      await flush();
-      expect(done).toBe(true);
-    },
-  );
-
-  it('does not wait for a load event that has already passed', async () => {
-    const fake = fakeWindow('complete');
-    const idle = whenIdle(fake.win);
-    await flush();
-    fake.idle();
-    await expect(idle).resolves.toBeUndefined();
-  });
-});
-
 describe('IdlePreloading', () => {
   it('loads one screen at a time, each only after the previous one has arrived', async () => {
     const fake = fakeWindow('complete');
     vi.stubGlobal('window', fake.win);
     try {
       const { IdlePreloading } = await import('./idle-preloading');
-      const strategy = new IdlePreloading();
+      const strategy = TestBed.runInInjectionContext(() => new IdlePreloading());
+      TestBed.inject(StartUpSteps).reach('other screens');
       const first = new Subject<string>();
       const started: string[] = [];
       const loader = (name: string, source: Observable<string>) => () => {

@@ -1,30 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from } from 'rxjs';
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-};
+import { whenIdle } from '../scheduler';
+import { StartUpSteps } from './steps';
 
 /** How long after the page has loaded the background loading starts. */
 export const PRELOAD_AFTER_MS = 10_000;
-
-/** Resolves once the page has loaded (plus `settle` ms) and the main thread has a quiet moment. */
-export function whenIdle(win: IdleWindow = window, timeout = 4000, settle = 0): Promise<void> {
-  const loaded =
-    win.document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
-  const settled =
-    settle > 0 ? loaded.then(() => new Promise<void>((r) => win.setTimeout(r, settle))) : loaded;
-  return settled.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (win.requestIdleCallback) win.requestIdleCallback(() => resolve(), { timeout });
-        else win.setTimeout(resolve, 200);
-      }),
-  );
-}
 
 /**
  * Loads the other screens in the background, one at a time and only while the phone is idle, so the
@@ -33,11 +14,9 @@ export function whenIdle(win: IdleWindow = window, timeout = 4000, settle = 0): 
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  // The first screen gets the network and the processor to itself for its first seconds: on a slow
-  // phone its pictures and first taps matter more than screens the user may never open. Ten seconds
-  // covers the time a slow phone takes to settle after start-up; a screen asked for earlier simply
-  // loads on demand.
-  private queue: Promise<void> = whenIdle(window, 4000, PRELOAD_AFTER_MS);
+  // Start-up says when: the first screen gets the network and the processor to itself for its first
+  // seconds. A screen asked for earlier simply loads on demand.
+  private queue: Promise<void> = inject(StartUpSteps).reached('other screens');
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = this.queue.then(() => whenIdle());

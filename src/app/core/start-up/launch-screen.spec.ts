@@ -53,3 +53,45 @@ describe('a tap the start picture kept', () => {
     expect(clicked).not.toHaveBeenCalled();
   });
 });
+
+describe('a press on the start picture that ends after it has gone', () => {
+  /** The live menu button under the picture's own, and the path the picture names it by. */
+  function held() {
+    const root = document.body.appendChild(document.createElement('app-tabs'));
+    root.innerHTML = '<header><button>Menu</button></header><p>beside</p>';
+    const launch = document.body.appendChild(document.createElement('div'));
+    launch.id = 'launch';
+    launch.innerHTML = '<b data-tap="app-tabs > header > button"></b>';
+    const button = root.querySelector('button')!;
+    const clicked = vi.fn();
+    button.addEventListener('click', clicked);
+    return { root, launch, button, clicked, path: 'app-tabs > header > button' };
+  }
+  afterEach(() => {
+    document.querySelector('app-tabs')?.remove();
+    document.getElementById('launch')?.remove();
+  });
+
+  // Where the browser sends the click once the press ends: what the picture and the page have in
+  // common (the page), or the live control itself (some engines, for a touch); or no click at all.
+  it.each([
+    ['the click goes to the page', 'body', 1],
+    ['the click goes to something beside the control', 'beside', 1],
+    ['the control takes the click itself', 'control', 1],
+    ['the press becomes a scroll', 'cancel', 0],
+  ] as const)('gives the control one click when %s', (_case, ending, clicks) => {
+    const { root, launch, button, clicked, path } = held();
+    dismiss(document, path);
+    // The picture stays until the press ends, out of the way.
+    expect([launch.classList.contains('done'), launch.isConnected]).toEqual([true, true]);
+    if (ending === 'cancel') document.dispatchEvent(new Event('pointercancel'));
+    else {
+      const target = { body: document.body, beside: root.querySelector('p')!, control: button }[ending];
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    }
+    expect([clicked.mock.calls.length, launch.isConnected]).toEqual([clicks, false]);
+    // Later clicks elsewhere are the user's own.
+    document.body.click();
+    expect(clicked).toHaveBeenCalledTimes(clicks);
+  });
+});

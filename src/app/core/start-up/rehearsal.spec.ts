@@ -11,6 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { REHEARSAL, Rehearsals, rehearsedOnceLoaded } from './rehearsal';
+import { StartUpSteps } from './steps';
 
 /** What each built screen saw and went through. */
 interface Life {
@@ -90,6 +91,8 @@ describe('Rehearsals', () => {
         ]),
       ],
     });
+    // Start-up has come to its rehearsals.
+    TestBed.inject(StartUpSteps).reach('rehearsals');
   });
   afterEach(() => {
     vi.unstubAllGlobals();

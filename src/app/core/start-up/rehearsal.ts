@@ -10,8 +10,8 @@ import {
   inject,
 } from '@angular/core';
 import { ActivationEnd, Router } from '@angular/router';
-import { whenIdle } from './idle-preloading';
-import { afterNextPaint } from './task-boundaries';
+import { afterNextPaint, whenIdle } from '../scheduler';
+import { StartUpSteps } from './steps';
 
 /**
  * Holds in a screen built for a rehearsal, which draws stand-in data instead of what a real opening
@@ -52,6 +52,7 @@ export class Rehearsals {
   private readonly app = inject(ApplicationRef);
   private readonly injector = inject(EnvironmentInjector);
   private readonly built = new Set<Type<unknown>>();
+  private readonly steps = inject(StartUpSteps);
 
   constructor() {
     inject(Router).events.subscribe((event) => {
@@ -60,8 +61,12 @@ export class Rehearsals {
     });
   }
 
-  /** Rehearses `screen` at the next quiet moment, in three turns, unless it has been built by then. */
+  /**
+   * Rehearses `screen` at the next quiet moment once start-up has come to its rehearsals, in three
+   * turns, unless it has been built by then.
+   */
   async rehearse(screen: Type<unknown>): Promise<void> {
+    await this.steps.reached('rehearsals');
     await whenIdle();
     if (this.built.has(screen)) return;
     this.built.add(screen);

@@ -9,10 +9,14 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { RenderSlices, sliced, staged } from './render-slices';
 
-/** Lets one turn run: the frame it waits for, then its own task. */
-function nextTurn(): void {
+/**
+ * Lets one turn run: the frame it waits for, then its own task, and the tasks that task queued for
+ * right away (the fake clock leaves those queued from a promise callback for its next advance).
+ */
+async function nextTurn(): Promise<void> {
   vi.advanceTimersToNextFrame();
-  vi.advanceTimersByTime(1);
+  await vi.advanceTimersByTimeAsync(1);
+  await vi.advanceTimersByTimeAsync(1);
 }
 
 describe('RenderSlices', () => {
@@ -33,7 +37,7 @@ describe('RenderSlices', () => {
     void slices.whenDrawn().then(() => (drawn = true));
     const seen = [[cuisines(), favourites(), offers()]];
     for (let turn = 0; turn < 12; turn++) {
-      nextTurn();
+      await nextTurn();
       const now = [cuisines(), favourites(), offers()];
       if (JSON.stringify(now) !== JSON.stringify(seen.at(-1))) seen.push(now);
     }
@@ -53,30 +57,30 @@ describe('RenderSlices', () => {
     expect(drawn).toBe(true);
   });
 
-  it('a list destroyed before it is drawn gives up its turns; the others carry on', () => {
+  it('a list destroyed before it is drawn gives up its turns; the others carry on', async () => {
     const slices = TestBed.inject(RenderSlices);
     const parent = TestBed.inject(EnvironmentInjector);
     const screen = createEnvironmentInjector([], parent);
     const gone = screen.runInContext(() => slices.count(() => 10, 2));
     const kept = TestBed.runInInjectionContext(() => slices.count(() => 4, 2));
-    nextTurn();
+    await nextTurn();
     expect(gone()).toBe(2);
     screen.destroy();
-    for (let turn = 0; turn < 6; turn++) nextTurn();
+    for (let turn = 0; turn < 6; turn++) await nextTurn();
     expect(gone()).toBe(2);
     expect(kept()).toBe(4);
   });
 
-  it('a staged part is drawn in the first turn, and the lists it holds follow in later turns', () => {
+  it('a staged part is drawn in the first turn, and the lists it holds follow in later turns', async () => {
     const slices = TestBed.inject(RenderSlices);
     const body = TestBed.runInInjectionContext(() => staged());
     expect(body()).toBe(false);
-    nextTurn();
+    await nextTurn();
     expect(body()).toBe(true);
     // A list inside the part asks once the part is drawn, and waits for a turn of its own.
     const cards = TestBed.runInInjectionContext(() => slices.count(() => 4, 2));
     expect(cards()).toBeUndefined();
-    nextTurn();
+    await nextTurn();
     expect([body(), cards()]).toEqual([true, 2]);
   });
 });

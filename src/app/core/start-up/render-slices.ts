@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { afterNextPaint, nextTask } from '../scheduler';
 
 interface Slice {
   /** Unset until the list's first turn. */
@@ -43,7 +44,7 @@ export class RenderSlices {
     if (!this.running) {
       // Keeps the app unsettled until everything is drawn, so "stable" still means "drawn".
       this.running = this.pending.add();
-      nextTurn(() => this.turn());
+      void afterNextPaint().then(() => this.turn());
     }
     return slice.shown.asReadonly();
   }
@@ -64,15 +65,15 @@ export class RenderSlices {
       if (shown < total) this.queue.push(slice);
     }
     if (this.queue.length > 0) {
-      nextTurn(() => this.turn());
+      void afterNextPaint().then(() => this.turn());
       return;
     }
     // The last update is drawn by the change detection it scheduled, which runs before this task.
     // What that draws may ask for slices of its own (the lists inside a staged part): those take
     // their turns before everything counts as drawn.
-    setTimeout(() => {
+    void nextTask().then(() => {
       if (this.queue.length > 0) {
-        nextTurn(() => this.turn());
+        void afterNextPaint().then(() => this.turn());
         return;
       }
       const settle = this.running;
@@ -81,12 +82,6 @@ export class RenderSlices {
       this.drawn.splice(0).forEach((resolve) => resolve());
     });
   }
-}
-
-/** The next turn runs in a task of its own, once the browser has had the chance to paint a frame. */
-function nextTurn(run: () => void): void {
-  if (document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(run));
-  else setTimeout(run);
 }
 
 /**

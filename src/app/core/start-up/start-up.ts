@@ -17,38 +17,33 @@ import { Router } from '@angular/router';
 import { DevicePlatform } from '../../platform/device';
 import { requestMapsLibrary } from '../../platform/maps-startup';
 import { SETTINGS } from '../../platform/settings';
-import { MenusService } from '../../services/menus.service';
 import { iconsRegistered } from '../../shared/lazy';
 import { BackHandler } from '../back/back-handler';
 import { ScreenFocus } from '../focus/screen-focus';
 import { SideMenu } from '../menu/side-menu';
-import { whenIdle } from './idle-preloading';
-import { nextTask } from './task-boundaries';
+import { delay, nextTask, whenIdle } from '../scheduler';
+import { PRELOAD_AFTER_MS } from './idle-preloading';
+import { StartUpSteps } from './steps';
 
 import { LaunchScreen } from './launch-screen';
 import { staged } from './render-slices';
 
 /*
- * The app starts in turns, one task each, so a slow phone paints and takes a tap between them. This
- * file is the one place that knows their order:
+ * The app starts in turns, one task each, so a slow phone paints and takes a tap between them. The
+ * turns that build the first screen are these, each where it is written:
  *
- * 1. The code is evaluated (`startApp`, called by `main.ts`, waits a task).
- * 2. The services are set up, and the app's own start-up work is wired (`StartUp.servicesTurn`).
- * 3. The root screen is built (the framework, once the services' turn has ended).
- * 4. The first navigation starts (`startApp` again).
- * 5. The tabbed area, then Home, is built, each a task after its code has been evaluated
- *    (`screenInATurnOfItsOwn`, in their route rows).
- * 6. Home's frame is drawn in a turn of its own while the start picture covers the app
- *    (`stagedWhileStarting`), then its body (`staged`) and the lists in it, slice by slice.
- * 7. Once all of that is drawn, the start picture goes (`LaunchScreen`). Then the icon set is fetched
- *    and the menu's entries follow; what a screen fetches ahead of a first tap (the search sheet)
- *    waits for this moment too.
- * 8. At the first quiet moment after that, the side menu is built (`SideMenu.mayBuild`) and the
- *    toolkit is handed its page transition, so later pushes need not look it up (`holdPageTransition`).
- * 9. Five seconds in, the offline cache's worker is registered (`startOfflineCache`); ten seconds in,
- *    the other screens start loading in the background (`IdlePreloading`).
+ * - the code is evaluated (`startApp`, called by `main.ts`, waits a task);
+ * - the services are set up, and the steps below begin (`StartUp.servicesTurn`);
+ * - the root screen is built (the framework, once the services' turn has ended);
+ * - the first navigation starts (`startApp` again);
+ * - the tabbed area, then Home, is built, each a task after its code has been evaluated
+ *   (`screenInATurnOfItsOwn`, in their route rows);
+ * - Home's frame is drawn in a turn of its own while the start picture covers the app
+ *   (`stagedWhileStarting`), then its body (`staged`) and the lists in it, slice by slice; once all
+ *   of that is drawn, the start picture goes (`LaunchScreen`).
  *
- * On a phone the device's ready signal sets the status bar and hides the splash whenever it comes.
+ * What follows is `StartUp.steps`, in order. On a phone the device's ready signal sets the status
+ * bar and hides the splash whenever it comes; the menu's entries follow it (`StartUp.fillMenu`).
  */
 
 /**
@@ -101,6 +96,14 @@ export function provideStartUp(options: StartUpOptions): EnvironmentProviders {
   ]);
 }
 
+/** A moment of start-up, and what the app does at it. */
+export interface StartUpStep {
+  readonly name: string;
+  /** What the step waits for, once the step before it has been taken. */
+  readonly after: () => Promise<unknown>;
+  readonly run: () => void;
+}
+
 @Injectable({ providedIn: 'root' })
 export class StartUp {
   private readonly options = inject(START_UP_OPTIONS);
@@ -111,48 +114,100 @@ export class StartUp {
   private readonly device = inject(DevicePlatform);
   private readonly launch = inject(LaunchScreen);
   private readonly sideMenu = inject(SideMenu);
-  private readonly menus = inject(MenusService);
+  private readonly reached = inject(StartUpSteps);
 
   /**
    * Wires the app's own start-up work, none of which the first screen waits for, and resolves a
    * task later: the root screen is built in a turn of its own.
    */
   servicesTurn(): Promise<void> {
-    // Back and focus listen from the start: the first screen already answers back and Escape.
-    this.back.start();
-    this.focus.watch();
-    // The map service's library is asked for beside the first screen, when a key is configured.
-    void requestMapsLibrary(this.settings);
-    const firstScreen = this.launch.dismissAfterFirstScreen();
-    void this.device.ready().then(async () => {
-      await this.device.setDefaultStatusBar().catch(() => undefined);
-      await this.device.hideSplash().catch(() => undefined);
-      this.sideMenu.entriesComing();
-      // An icon drawn before its name is registered stays blank for good, and Home draws none: the
-      // menu's entries wait for the set, which is fetched once the first screen is up, or at once
-      // if the menu is wanted first (and still come if it fails).
-      await Promise.race([firstScreen, this.sideMenu.whenWanted]);
-      await iconsRegistered().catch(() => undefined);
-      this.sideMenu.showEntries(this.menus.getPages());
-    });
-    void firstScreen
-      .then(() => whenIdle())
-      .then(() => {
-        this.sideMenu.mayBuild();
-        // Its own chunk: the first screen's scripts have no room to spare.
-        return import('../navigation/page-transition').then((m) => m.holdPageTransition());
-      });
-    if (this.options.offlineCache) {
-      const parent = this.injector;
-      // The worker's glue is fetched then too: nothing of it is on the first screen.
-      setTimeout(
-        () =>
-          void import('../updates')
-            .then((updates) => (updates.canCacheOffline() ? updates.startOfflineCache(parent) : undefined))
-            .catch((error: unknown) => console.error(error)),
-        REGISTER_DELAY_MS,
-      );
-    }
+    void this.take(this.steps());
     return nextTask();
+  }
+
+  /**
+   * The start-up's steps, in their order. The clock of the later ones runs from the start, so a
+   * quick phone is not held back; a slow one takes them no sooner than the steps before.
+   */
+  steps(): readonly StartUpStep[] {
+    const firstScreen = this.launch.dismissAfterFirstScreen();
+    const cacheTime = delay(REGISTER_DELAY_MS);
+    const preloadTime = whenIdle(window, 4000, PRELOAD_AFTER_MS);
+    const now = () => Promise.resolve();
+    return [
+      {
+        // Back and focus listen from the start: the first screen already answers back and Escape.
+        // The map service's library is asked for beside the first screen, when a key is configured.
+        name: 'services',
+        after: now,
+        run: () => {
+          this.back.start();
+          this.focus.watch();
+          void requestMapsLibrary(this.settings);
+          void this.fillMenu(firstScreen);
+        },
+      },
+      {
+        // The start picture has gone: what a screen fetches ahead of a first tap comes now.
+        name: 'first screen drawn',
+        after: () => firstScreen,
+        run: () => this.reached.reach('first screen drawn'),
+      },
+      {
+        // The menu is built at the first quiet moment after that (or at once for a press).
+        name: 'quiet moment',
+        after: () => whenIdle(),
+        run: () => this.sideMenu.mayBuild(),
+      },
+      {
+        name: 'offline cache',
+        after: () => cacheTime,
+        run: () => {
+          if (!this.options.offlineCache) return;
+          void import('../updates')
+            .then((m) => (m.canCacheOffline() ? m.startOfflineCache(this.injector) : undefined))
+            .catch((error: unknown) => console.error(error));
+        },
+      },
+      {
+        // The other screens load in the background, one at a time (`IdlePreloading`).
+        name: 'other screens',
+        after: () => preloadTime,
+        run: () => this.reached.reach('other screens'),
+      },
+      {
+        // A screen whose row asks for it is built once out of sight as its code comes (`Rehearsals`).
+        name: 'rehearsals',
+        after: now,
+        run: () => this.reached.reach('rehearsals'),
+      },
+    ];
+  }
+
+  private async take(steps: readonly StartUpStep[]): Promise<void> {
+    for (const step of steps) {
+      await step.after();
+      step.run();
+    }
+  }
+
+  /**
+   * Once the device is ready, the status bar and the splash; then the menu's entries. An icon drawn
+   * before its name is registered stays blank for good, and Home draws none: the entries wait for
+   * the set, which is fetched once the first screen is up, or at once if the menu is wanted first
+   * (and still come if it fails).
+   */
+  private async fillMenu(firstScreen: Promise<void>): Promise<void> {
+    await this.device.ready();
+    await this.device.setDefaultStatusBar().catch(() => undefined);
+    await this.device.hideSplash().catch(() => undefined);
+    this.sideMenu.entriesComing();
+    await Promise.race([firstScreen, this.sideMenu.whenWanted()]);
+    // The entries' list comes with the icons, off the first screen's scripts.
+    const [catalogue] = await Promise.all([
+      import('../../services/menus.service'),
+      iconsRegistered().catch(() => undefined),
+    ]);
+    this.sideMenu.showEntries(this.injector.get(catalogue.MenusService).getPages());
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LaunchScreen } from '../../core/start-up/launch-screen';
+import { StartUpSteps } from '../../core/start-up/steps';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { SEARCH_SHEET_CODE, SEARCH_UNAVAILABLE, SearchSheet } from './search-sheet';
 
@@ -35,7 +35,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: LaunchScreen, useValue: { dismissAfterFirstScreen: () => drawn.promise } },
+      { provide: StartUpSteps, useValue: { reached: () => drawn.promise } },
       { provide: AppNavigation, useValue: { openSheet, prepareSheets } },
       { provide: SEARCH_SHEET_CODE, useValue: fetch },
     ],

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import { LaunchScreen } from '../../core/start-up/launch-screen';
+import { StartUpSteps } from '../../core/start-up/steps';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PoliteAnnouncement } from '../../shared/announce';
 import { sharedLoad } from '../../shared/lazy';
@@ -27,8 +27,8 @@ export class SearchSheet {
   readonly trouble = new PoliteAnnouncement();
 
   constructor() {
-    void inject(LaunchScreen)
-      .dismissAfterFirstScreen()
+    void inject(StartUpSteps)
+      .reached('first screen drawn')
       .then(() => Promise.all([this.load(), this.nav.prepareSheets()]))
       // Nobody is waiting yet: the next tap tries again and says so if it fails too.
       .catch(() => undefined);

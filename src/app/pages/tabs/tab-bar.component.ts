@@ -4,7 +4,7 @@ import { GLYPHS, type Glyph } from '../../shared/glyphs';
 import { GlyphComponent } from '../../shared/glyph.component';
 import { PATHS } from '../../shared/paths';
 import { TabArea } from './tab-area';
-import { afterNextPaint } from '../../core/start-up/task-boundaries';
+import { afterNextPaint } from '../../core/scheduler';
 
 interface Tab {
   /** The tab's stack, as the tabbed area names it: its path's last segment. */
