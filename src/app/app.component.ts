@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { AppNavigation } from './core/navigation/app-navigation';
+import { Scene } from './core/navigation/scene';
 import { PATHS } from './shared/paths';
 import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
 import { MenuEntriesComponent } from './core/menu/menu-entries.component';
@@ -34,15 +35,15 @@ import { MenuEntriesComponent } from './core/menu/menu-entries.component';
 })
 export class AppComponent implements AfterViewInit {
   protected readonly sideMenu = inject(SideMenu);
-  /** Set from "Signout" until the landing screen is shown: the screens beneath take no taps. */
-  protected readonly leaving = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
+  /** The main outlet's stack is where back, focus and navigation read the shown screen. */
+  private readonly scene = inject(Scene);
 
   ngAfterViewInit(): void {
-    this.navigation.attachMainOutlet(this.outlet());
+    this.scene.attachMainOutlet(this.outlet());
   }
 
   open(page: MenuPage): void {
@@ -50,10 +51,9 @@ export class AppComponent implements AfterViewInit {
   }
 
   signout(): void {
-    // The menu closes at once, before the landing screen has arrived: until it has, a second tap of
-    // a double tap would land on what lay beneath the menu (the tab bar) and take the user elsewhere.
-    this.leaving.set(true);
-    void this.navigation.forward(PATHS.landing).finally(() => this.leaving.set(false));
+    // The menu closes at once, before the landing screen has arrived; the navigation holds taps
+    // until it has, so a second tap never lands on what lay beneath the menu (the tab bar).
+    void this.navigation.forward(PATHS.landing);
     void this.menu.enable(false, SIDE_MENU_ID);
   }
 }
