@@ -26,8 +26,8 @@ type Touch = { moving: boolean; arrived: boolean };
 
 /**
  * Notes, for every finger that comes down from now on, whether anything on the page was still moving
- * (a screen, a sheet or the menu sliding, a section fading) and whether the first tap's change had
- * arrived. Caught on the window before any control sees the touch.
+ * (a screen, a sheet or the menu sliding) and whether the first tap's change had arrived. Caught on
+ * the window before any control sees the touch.
  */
 async function watchTouches(page: Page, arrival: Arrival): Promise<() => Promise<Touch[]>> {
   await page.evaluate((arrival) => {
