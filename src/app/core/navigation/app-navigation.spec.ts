@@ -64,6 +64,9 @@ function tabbedArea(router: Router): ActivatedRoute | undefined {
   return route ?? undefined;
 }
 
+/** The pane that holds taps: the one element over everything. */
+const PANE = 'body > div[style*="2147483647"]';
+
 describe('AppRouteStrategy', () => {
   it('keeps the tabbed area across forward steps and tab switches, and activates it anew on a new root', async () => {
     const { router, nav } = setup();
@@ -202,7 +205,7 @@ describe('AppNavigation: a change on its way holds taps and joins a second reque
       expect(change).toHaveBeenCalledTimes(2);
     } finally {
       vi.useRealTimers();
-      document.querySelectorAll('.tap-hold').forEach((pane) => pane.remove());
+      document.querySelectorAll(PANE).forEach((pane) => pane.remove());
     }
   });
 

@@ -8,16 +8,19 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+/** The pane that holds taps: the one element over everything. */
+const PANE = 'body > div[style*="2147483647"]';
+
 describe('TapHold', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
   });
   afterEach(() => {
     vi.useRealTimers();
-    document.querySelectorAll('.tap-hold').forEach((pane) => pane.remove());
+    document.querySelectorAll(PANE).forEach((pane) => pane.remove());
   });
 
-  const pane = () => document.querySelector<HTMLElement>('.tap-hold');
+  const pane = () => document.querySelector<HTMLElement>(PANE);
   const holding = () => pane() !== null && !pane()!.hidden;
 
   it('holds taps from the call itself until what the change brought has stood still for the settle time', async () => {
@@ -45,7 +48,7 @@ describe('TapHold', () => {
     expect(shown.style.position).toBe('fixed');
     expect(shown.style.inset).toBe('0px');
     expect(Number(shown.style.zIndex)).toBeGreaterThanOrEqual(2 ** 31 - 1);
-    for (const type of ['touchstart', 'mousedown', 'click']) {
+    for (const type of ['touchstart', 'mousedown']) {
       const event = new Event(type, { bubbles: true, cancelable: true });
       shown.dispatchEvent(event);
       expect(event.defaultPrevented, type).toBe(true);
@@ -93,7 +96,7 @@ describe('TapHold', () => {
     second.resolve();
     await vi.advanceTimersByTimeAsync(SETTLE_MS + 50);
     expect(holding()).toBe(false);
-    expect(document.querySelectorAll('.tap-hold')).toHaveLength(1);
+    expect(document.querySelectorAll(PANE)).toHaveLength(1);
   });
 
   it.each([
@@ -110,5 +113,26 @@ describe('TapHold', () => {
     end(change);
     await vi.advanceTimersByTimeAsync(after);
     expect(holding()).toBe(false);
+  });
+
+  it('lets go as a page sliding in comes to rest, without waiting out the hurried time', async () => {
+    const taps = new TapHold();
+    const page = document.createElement('div');
+    page.classList.add('ion-page');
+    let rest!: () => void;
+    const slide = { effect: { target: page }, finished: new Promise<void>((done) => (rest = done)) };
+    // The toolkit slides a pushed page in with an animation of the page itself.
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [slide] });
+    try {
+      taps.during(Promise.resolve());
+      await vi.advanceTimersByTimeAsync(SETTLE_MS + 50);
+      expect(holding()).toBe(true);
+      rest();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(holding()).toBe(false);
+      expect(SETTLE_MS + 60).toBeLessThan(HURRIED_MS);
+    } finally {
+      delete (document as { getAnimations?: unknown }).getAnimations;
+    }
   });
 });

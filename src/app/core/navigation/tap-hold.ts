@@ -32,9 +32,9 @@ const LONGEST_HOLD_MS = 3_000;
  */
 export class TapHold {
   private pane?: HTMLElement;
-  /** Changes begun whose new content has not been drawn yet. */
-  private arriving = 0;
-  /** Taps are held at least until this moment (`performance.now()`). */
+  /** Changes begun that have not settled yet. */
+  private changing = 0;
+  /** Taps are held at least until this moment (`performance.now()`): a caught tap sets it. */
   private until = 0;
   private check?: ReturnType<typeof setTimeout>;
 
@@ -45,35 +45,41 @@ export class TapHold {
 
   /**
    * Holds taps off from now until `change` has ended, what it brought has stood on screen for
-   * `SETTLE_MS`, and no tap has come for `HURRIED_MS`. What a change brings shows once `shown` has
-   * (by default, once `change` has ended): a sheet shows from the moment it starts to rise.
+   * `SETTLE_MS`, and then either the toolkit's page transition has ended or, for a change without
+   * one, `HURRIED_MS` have passed since the tap. What a change brings shows once `shown` has (by
+   * default, once `change` has ended): a sheet shows from the moment it starts to rise.
    */
   during(change: Promise<unknown>, shown: Promise<unknown> = change): void {
-    this.arriving++;
+    const tapped = performance.now();
+    this.changing++;
     (this.pane ??= this.makePane()).hidden = false;
-    this.holdFor(HURRIED_MS);
-    let drawnAt = 0;
-    const drawn = shown.then(afterNextPaint, afterNextPaint).then(() => (drawnAt = performance.now()));
+    const drawn = shown.then(afterNextPaint, afterNextPaint).then(() => performance.now());
     void Promise.race([
-      Promise.all([change.catch(() => undefined), drawn]),
-      new Promise((done) => setTimeout(done, LONGEST_HOLD_MS)),
-    ]).then(() => {
-      this.arriving--;
-      this.holdFor(SETTLE_MS - performance.now() + (drawnAt || performance.now()));
+      Promise.all([change.catch(() => undefined), drawn])
+        .then(([, drawnAt]) => until(drawnAt + SETTLE_MS))
+        .then((): Promise<unknown> => {
+          // A sliding page takes no taps until it has come to rest; the toolkit sees to that.
+          const slides = (document.getAnimations?.() ?? []).filter((a) =>
+            (a.effect as KeyframeEffect | null)?.target?.classList.contains('ion-page'),
+          );
+          return slides.length > 0
+            ? Promise.all(slides.map((a) => a.finished.catch(() => undefined)))
+            : until(tapped + HURRIED_MS);
+        }),
+      until(tapped + LONGEST_HOLD_MS),
+    ]).finally(() => {
+      this.changing--;
+      this.release();
     });
   }
 
-  /** Holds taps for at least `ms` from now, and takes the pane away once nothing holds them. */
-  private holdFor(ms: number): void {
-    this.until = Math.max(this.until, performance.now() + ms);
+  /** Takes the pane away once no change is settling and no caught tap holds it; else looks again. */
+  private release(): void {
     clearTimeout(this.check);
+    if (this.changing > 0) return;
     const left = this.until - performance.now();
-    if (this.arriving > 0) return;
-    if (left > 0) {
-      this.check = setTimeout(() => this.holdFor(0), left);
-    } else {
-      this.pane!.hidden = true;
-    }
+    if (left > 0) this.check = setTimeout(() => this.release(), left);
+    else this.pane!.hidden = true;
   }
 
   /**
@@ -84,20 +90,22 @@ export class TapHold {
    */
   private makePane(): HTMLElement {
     const pane = document.createElement('div');
-    pane.className = 'tap-hold';
     // Inline: it must hold from the very first change, whichever stylesheets have come by then.
     pane.style.cssText = 'position:fixed;inset:0;z-index:2147483647';
-    for (const type of ['touchstart', 'mousedown', 'click']) {
-      pane.addEventListener(
-        type,
-        (event) => {
-          event.preventDefault();
-          this.holdFor(HURRIED_MS);
-        },
-        { passive: false },
-      );
+    // A touch kept from the page makes no click either; a div's touch listener may keep it.
+    for (const type of ['touchstart', 'mousedown']) {
+      pane.addEventListener(type, (event) => {
+        event.preventDefault();
+        this.until = performance.now() + HURRIED_MS;
+        this.release();
+      });
     }
     document.body.append(pane);
     return pane;
   }
+}
+
+/** Resolves at `moment` (`performance.now()`), or at once if it has passed. */
+function until(moment: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, Math.max(0, moment - performance.now())));
 }
