@@ -9,8 +9,9 @@ export const SETTLE_MS = 250;
 
 /**
  * A second tap this soon after a tap is the hurried half of a double tap: it was aimed where the
- * first one was, whatever has come there since. A tap caught while taps are held is one too, so a
- * finger that keeps tapping keeps them held.
+ * first one was, whatever has come there since. It matters where nothing slides (a step, a screen of
+ * the tabbed area): a sliding page is held by its slide. A tap caught while taps are held is one
+ * too, so a finger that keeps tapping keeps them held.
  */
 export const HURRIED_MS = 400;
 
@@ -26,9 +27,10 @@ const LONGEST_HOLD_MS = 3_000;
  * taken: a pane over the whole window catches them, as a phone does while its screens change. One
  * pane for every change (a screen, a sheet, a step), raised within the tap that started it (a write
  * of one attribute, so the tap is answered as fast as before) and taken away once the last change
- * has settled. `AppNavigation` holds the one there is. The toolkit's own page transitions hold taps off the sliding pages themselves for as
- * long as they slide; the pane covers what they leave open (the moment between the tap and the
- * slide, and the changes that come without one: a step, a screen of the tabbed area, a sheet going).
+ * has settled; `AppNavigation` holds the one there is. The toolkit's own page transitions keep taps
+ * off the sliding pages themselves; the pane covers what they leave open: the moment between the
+ * tap and the slide, and the changes that come without one (a step, a screen of the tabbed area, a
+ * sheet going).
  */
 export class TapHold {
   private pane?: HTMLElement;
