@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectMenu, expectPath, openApp, openMenu } from './fixtures';
+import { atRest, expect, expectMenu, expectPath, openApp, openMenu } from './fixtures';
 
 /**
  * Ways to the app's screens the way a user gets there, each leaving a realistic stack behind it
@@ -122,4 +122,35 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await login.locator('ion-input[name="email"] input').fill(email);
   await login.locator('ion-input[name="password"] input').fill(password);
   await login.getByRole('button', { name: 'SIGN IN' }).click();
+}
+
+/**
+ * The middle of a control once it has scrolled into view and stopped moving (menus and screens
+ * slide in), checked to be the control a finger there would hit.
+ */
+export async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  await atRest(target.page());
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hits = await target.evaluate(
+    (el, [px, py]) => {
+      let deepest = document.elementFromPoint(px, py);
+      while (deepest?.shadowRoot) {
+        const inner = deepest.shadowRoot.elementFromPoint(px, py);
+        if (!inner || inner === deepest) break;
+        deepest = inner;
+      }
+      // A toolkit button's own text is drawn by its host, so a hit on the host counts as a hit on it.
+      const host = (el.getRootNode() as ShadowRoot).host ?? el;
+      let hit: Node | null = deepest;
+      while (hit && hit !== el && hit !== host) hit = hit.parentNode ?? (hit as ShadowRoot).host ?? null;
+      return hit === el || hit === host;
+    },
+    [x, y],
+  );
+  expect(hits, 'the tap lands on the control').toBe(true);
+  return { x, y };
 }

@@ -15,6 +15,7 @@ import {
   openSearch,
   openSheet,
   sheetBack,
+  spotOf,
   toCheckout,
   toDetails,
   toHome,
@@ -207,37 +208,6 @@ const checkout = settled(toCheckout);
 const orders = settled(toOrders);
 
 const orderCard = (p: Page) => visible(p, 'app-my-orders ion-card [role="button"]');
-
-/**
- * The middle of a control once it has scrolled into view and stopped moving (menus and screens
- * slide in), checked to be the control a finger there would hit.
- */
-async function spotOf(target: Locator): Promise<{ x: number; y: number }> {
-  await expect(target).toBeVisible();
-  await target.scrollIntoViewIfNeeded();
-  await atRest(target.page());
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const hits = await target.evaluate(
-    (el, [px, py]) => {
-      let deepest = document.elementFromPoint(px, py);
-      while (deepest?.shadowRoot) {
-        const inner = deepest.shadowRoot.elementFromPoint(px, py);
-        if (!inner || inner === deepest) break;
-        deepest = inner;
-      }
-      // A toolkit button's own text is drawn by its host, so a hit on the host counts as a hit on it.
-      const host = (el.getRootNode() as ShadowRoot).host ?? el;
-      let hit: Node | null = deepest;
-      while (hit && hit !== el && hit !== host) hit = hit.parentNode ?? (hit as ShadowRoot).host ?? null;
-      return hit === el || hit === host;
-    },
-    [x, y],
-  );
-  expect(hits, 'the tap lands on the control').toBe(true);
-  return { x, y };
-}
 
 /**
  * Counts, for as long as it runs, the most copies of a screen and of sheets ever in the page, and the

@@ -38,23 +38,19 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppComponent', () => {
   describe('Signout', () => {
-    // While it is set the screens beneath take no taps, so it must end however the step ends.
-    const leaving = (app: AppComponent) => app['leaving']();
-
+    // Taps are held by the navigation until the landing screen has come (see TapHold), so the one
+    // step there must come from the tap itself, however it ends.
     it.each([
-      ['the landing screen has arrived', true],
+      ['the landing screen arrives', true],
       ['the step is refused', false],
-    ])('holds the screens beneath from the tap until %s, and disables the menu', async (_, arrived) => {
+    ])('asks for the landing screen once, at the tap, and disables the menu: %s', async (_, arrived) => {
       const { app, menu, landing } = create();
-      expect(leaving(app)).toBe(false);
       app.signout();
-      expect(leaving(app)).toBe(true);
       expect(landing.requests).toBe(1);
       await vi.waitFor(() => expect(menu.enabled).toEqual({ pages: false }));
-      await settle();
-      expect(leaving(app)).toBe(true);
       landing.end(arrived);
-      await vi.waitFor(() => expect(leaving(app)).toBe(false));
+      await settle();
+      expect(landing.requests).toBe(1);
     });
   });
 });

@@ -5,7 +5,6 @@ import {
   ViewContainerRef,
   effect,
   inject,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -14,6 +13,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPage } from './models';
 import { AppNavigation } from './core/navigation/app-navigation';
+import { Scene } from './core/navigation/scene';
 import { PATHS } from './shared/paths';
 import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
 
@@ -27,14 +27,14 @@ import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
 })
 export class AppComponent implements AfterViewInit {
   protected readonly sideMenu = inject(SideMenu);
-  /** Set from "Signout" until the landing screen is shown: the screens beneath take no taps. */
-  protected readonly leaving = signal(false);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly menuSlot = viewChild('sideMenuSlot', { read: ViewContainerRef });
   private menuAsked = false;
 
   private readonly menu = inject(MenuController);
   private readonly navigation = inject(AppNavigation);
+  /** The main outlet's stack is where back, focus and navigation read the shown screen. */
+  private readonly scene = inject(Scene);
 
   constructor() {
     // The menu's code (the menu, its frame, list and button) comes in a chunk of its own, fetched
@@ -56,7 +56,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.navigation.attachMainOutlet(this.outlet());
+    this.scene.attachMainOutlet(this.outlet());
   }
 
   open(page: MenuPage): void {
@@ -64,10 +64,9 @@ export class AppComponent implements AfterViewInit {
   }
 
   signout(): void {
-    // The menu closes at once, before the landing screen has arrived: until it has, a second tap of
-    // a double tap would land on what lay beneath the menu (the tab bar) and take the user elsewhere.
-    this.leaving.set(true);
-    void this.navigation.forward(PATHS.landing).finally(() => this.leaving.set(false));
+    // The menu closes at once, before the landing screen has arrived; the navigation holds taps
+    // until it has, so a second tap never lands on what lay beneath the menu (the tab bar).
+    void this.navigation.forward(PATHS.landing);
     void this.menu.enable(false, SIDE_MENU_ID);
   }
 }

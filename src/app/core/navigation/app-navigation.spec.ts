@@ -4,6 +4,8 @@ import { ActivatedRoute, RouteReuseStrategy, Router, RouterOutlet, provideRouter
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AppNavigation, AppRouteStrategy } from './app-navigation';
+import { HURRIED_MS, SETTLE_MS, TapHold } from './tap-hold';
+import { Sheets } from './sheet-tools';
 import { PATHS } from '../../shared/paths';
 
 @Component({
@@ -61,6 +63,9 @@ function tabbedArea(router: Router): ActivatedRoute | undefined {
   while (route && route.routeConfig?.path !== 'tabs') route = route.firstChild;
   return route ?? undefined;
 }
+
+/** The pane that holds taps: the one element over everything. */
+const PANE = 'body > div[style*="2147483647"]';
 
 describe('AppRouteStrategy', () => {
   it('keeps the tabbed area across forward steps and tab switches, and activates it anew on a new root', async () => {
@@ -136,5 +141,110 @@ describe('AppNavigation.forward', () => {
     // And the receiver may change what it got without touching the sender's.
     handed.foods.push({ name: 'Extra', items: [] });
     expect(record.foods).toHaveLength(1);
+  });
+});
+
+/** A promise the test settles by hand. */
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+/** Navigation with taps held by hand: each hold settles when the test says so. */
+function withHeldTaps() {
+  const during = vi.fn((_change: Promise<unknown>, _shown?: Promise<unknown>) => undefined);
+  const present = vi.fn((_sheet: unknown) => Promise.resolve());
+  const { router, nav } = setup();
+  (nav as unknown as { taps: Pick<TapHold, 'during'> }).taps = { during };
+  const created: unknown[] = [];
+  const create = vi.fn((options: unknown) => {
+    created.push(options);
+    return Promise.resolve({ sheet: created.length } as unknown as HTMLIonModalElement);
+  });
+  // The sheet controller and focus care the app loads with its first sheet, answered here.
+  const sheets = Object.assign(Object.create(Sheets.prototype) as Sheets, {
+    controller: { create, dismiss: () => Promise.resolve(true) },
+    focus: { present },
+  });
+  (nav as unknown as { sheets: () => Promise<Sheets> }).sheets = () => Promise.resolve(sheets);
+  return { router, nav, during, create, present };
+}
+
+describe('AppNavigation: a change on its way holds taps and joins a second request for it', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('holds taps from the call of a forward step, a new root and a sheet closing', async () => {
+    const { nav, during } = withHeldTaps();
+    await RouterTestingHarness.create(PATHS.home);
+    const forward = nav.forward(PATHS.cart);
+    expect(during).toHaveBeenCalledTimes(1);
+    await forward;
+    void nav.root(PATHS.home);
+    expect(during).toHaveBeenCalledTimes(2);
+    void nav.closeSheet();
+    expect(during).toHaveBeenCalledTimes(3);
+  });
+
+  it('makes a step at once, joins another while taps are held, then takes the next', async () => {
+    const { nav } = withHeldTaps();
+    const taps = new TapHold();
+    (nav as unknown as { taps: TapHold }).taps = taps;
+    const change = vi.fn();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'] });
+    try {
+      expect(nav.step(change)).toBe(true);
+      expect(change).toHaveBeenCalledTimes(1);
+      expect(taps.holding).toBe(true);
+      expect(nav.step(change)).toBe(false);
+      expect(change).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(HURRIED_MS + SETTLE_MS);
+      expect(taps.holding).toBe(false);
+      expect(nav.step(change)).toBe(true);
+      expect(change).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+      document.querySelectorAll(PANE).forEach((pane) => pane.remove());
+    }
+  });
+
+  it('opens one sheet for two requests made while its code is coming', async () => {
+    const { nav, create, present } = withHeldTaps();
+    const code = deferred<typeof Screen>();
+    const first = nav.openSheet(code.promise);
+    const second = nav.openSheet(code.promise);
+    code.resolve(Screen);
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(create).toHaveBeenCalledExactlyOnceWith({ component: Screen, componentProps: undefined });
+    expect(present).toHaveBeenCalledTimes(1);
+
+    // Once up, the next request is a sheet of its own.
+    await nav.openSheet(Screen, { name: 'x' });
+    expect(create).toHaveBeenLastCalledWith({ component: Screen, componentProps: { name: 'x' } });
+  });
+
+  it('logs a sheet that cannot be built, tells the request that asked for it once, and builds afresh next time', async () => {
+    const { nav, create } = withHeldTaps();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failed = vi.fn();
+    const joined = vi.fn();
+    const refused = new TypeError('Failed to fetch dynamically imported module');
+    const code = Promise.reject(refused);
+    const [a, b] = await Promise.all([
+      nav.openSheet(code, undefined, failed),
+      nav.openSheet(code, undefined, joined),
+    ]);
+    expect([a, b]).toEqual([null, null]);
+    expect(error).toHaveBeenCalledExactlyOnceWith(refused);
+    expect(failed).toHaveBeenCalledExactlyOnceWith(refused);
+    expect(joined).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
+
+    await expect(nav.openSheet(Promise.resolve(Screen), undefined, failed)).resolves.not.toBeNull();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });

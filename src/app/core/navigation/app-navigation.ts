@@ -1,24 +1,24 @@
-import {
-  EnvironmentInjector,
-  Injectable,
-  Injector,
-  Type,
-  createEnvironmentInjector,
-  inject,
-} from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { SHEET_RESULT } from '../../models';
-import { SheetFocus } from '../focus/sheet-focus';
 import { Scene } from './scene';
 import { sharedLoad } from '../../shared/lazy';
 import { AppPath, TABS_PATH, segmentOf } from '../../shared/paths';
 import { afterNextPaint } from '../scheduler';
+import { TapHold } from './tap-hold';
 
 /** Marks a navigation as a new root, for the route strategy below to see. */
 const NEW_ROOT = Symbol('new root');
+
+/**
+ * A sheet's screen, or its code on its way for a sheet whose code comes on demand: one fetch that
+ * every request shares (`sharedLoad`), so the request that starts the sheet also hears how it ends.
+ */
+export type SheetScreen = Type<unknown> | Promise<Type<unknown>>;
+
+/** Every sheet shares one place in the changes on their way: a tap never stacks two of them. */
+const SHEET = 'sheet';
 
 /**
  * The four ways a screen opens another: new root, forward by path (optionally with state), a sheet,
@@ -30,21 +30,18 @@ export class AppNavigation {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly sheetFocus = inject(SheetFocus);
   private readonly scene = inject(Scene);
-  private sheetOpening = false;
-  /** The forward step on its way, so a second tap on the same control joins it. */
-  private stepping?: { url: AppPath; done: Promise<boolean> };
-
-  /** The app's main outlet, whose stack holds the screens (the tabbed area counts as one). */
-  attachMainOutlet(outlet: IonRouterOutlet): void {
-    this.scene.attachMainOutlet(outlet);
-  }
+  private readonly taps = new TapHold();
+  /**
+   * The changes on their way, by what they lead to: a second request for one of them (a second tap
+   * on the same control, a field focused twice) joins the first instead of starting another.
+   */
+  private readonly pending = new Map<string, Promise<unknown>>();
 
   /** The target becomes the only screen of the stack. A move to the shown path is ignored. */
   root(url: AppPath): Promise<boolean> {
     if (this.isShown(url)) return Promise.resolve(false);
-    return this.nav.navigateRoot(url, { info: NEW_ROOT });
+    return this.once(url, () => this.nav.navigateRoot(url, { info: NEW_ROOT }));
   }
 
   /**
@@ -55,60 +52,76 @@ export class AppNavigation {
    */
   forward(url: AppPath, state?: object): Promise<boolean> {
     if (this.isShown(url)) return Promise.resolve(false);
-    if (this.stepping?.url === url) return this.stepping.done;
     const copy = state ? { state: structuredClone(state) } : undefined;
-    const done = afterNextPaint()
-      .then(() => (this.isShown(url) ? false : this.nav.navigateForward(url, copy)))
-      .finally(() => {
-        if (this.stepping?.done === done) this.stepping = undefined;
-      });
-    this.stepping = { url, done };
-    return done;
+    return this.once(url, () =>
+      afterNextPaint().then(() => (this.isShown(url) ? false : this.nav.navigateForward(url, copy))),
+    );
+  }
+
+  /**
+   * A change of step within the screen shown (checkout's "Next"), made at once. Taps are held while
+   * it settles, and a request that comes while any change is settling joins it: a hurried double
+   * tap moves one step. Answers whether the step was made.
+   */
+  step(change: () => void): boolean {
+    if (this.taps.holding) return false;
+    change();
+    this.taps.during(Promise.resolve());
+    return true;
   }
 
   /**
    * Builds the sheet, a frame after the tap as a screen is (see `forward`), then presents it. A
-   * second request while one is still being built is dropped, so a double tap never stacks two sheets.
+   * second request while one is on its way (its code still coming, the sheet still rising) joins
+   * it, so a double tap never stacks two sheets. A sheet that cannot be built is logged, and
+   * `failed` hears of it; the request then ends with no sheet, and the next one tries afresh.
    */
-  async openSheet(
-    component: Type<unknown>,
+  openSheet(
+    screen: SheetScreen,
     inputs?: Record<string, unknown>,
+    failed?: (error: unknown) => void,
   ): Promise<HTMLIonModalElement | null> {
-    if (this.sheetOpening) return null;
-    this.sheetOpening = true;
-    try {
-      await afterNextPaint();
-      const sheet = await (await this.modals()).create({ component, componentProps: inputs });
-      await this.sheetFocus.present(sheet);
-      return sheet;
-    } catch (error) {
-      console.error(error);
-      return null;
-    } finally {
-      this.sheetOpening = false;
-    }
+    let rising: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (rising = resolve));
+    return this.once(
+      SHEET,
+      async () => {
+        try {
+          const [component, sheets] = await Promise.all([screen, this.sheets(), afterNextPaint()]);
+          return await sheets.open(component, inputs, rising);
+        } catch (error) {
+          console.error(error);
+          failed?.(error);
+          return null;
+        } finally {
+          rising();
+        }
+      },
+      shown,
+    );
   }
 
   /** Closes the top sheet with the one result every sheet hands back. */
   closeSheet(): Promise<boolean> {
-    return this.modals()
-      .then((modals) => modals.dismiss({ ...SHEET_RESULT }))
+    // What lay beneath comes back under the finger as the sheet goes.
+    const closing = this.sheets()
+      .then((sheets) => sheets.close())
       .catch(() => false);
+    this.taps.during(closing);
+    return closing;
   }
 
   /** Fetches the sheet controller ahead of a sheet the user is about to ask for. */
   prepareSheets(): Promise<void> {
-    return this.modals().then(() => undefined);
+    return this.sheets().then(() => undefined);
   }
 
   /**
-   * The sheet controller, loaded with the first sheet: the start-up code never carries it. A failed
-   * load is forgotten, so the next sheet tries again instead of every sheet failing from then on.
+   * What sheets take, loaded with the first sheet: the start-up code never carries it. A failed load
+   * is forgotten, so the next sheet tries again instead of every sheet failing from then on.
    */
-  private readonly modals = sharedLoad(() =>
-    import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      createEnvironmentInjector([ModalController], this.injector).get(ModalController),
-    ),
+  private readonly sheets = sharedLoad(() =>
+    import('./sheet-tools').then(({ Sheets }) => new Sheets(this.injector)),
   );
 
   /** Whether the main stack holds a screen beneath the one shown. */
@@ -122,6 +135,21 @@ export class AppNavigation {
    */
   stepBack(): Promise<boolean> {
     return this.scene.outlet?.pop(1) ?? Promise.resolve(false);
+  }
+
+  /**
+   * Starts a change, or joins the one on its way to the same place. Taps are held off from now until
+   * it has settled (see `TapHold`); what it brings shows once `shown` has, or once it has ended.
+   */
+  private once<T>(key: string, start: () => Promise<T>, shown?: Promise<unknown>): Promise<T> {
+    const pending = this.pending.get(key) as Promise<T> | undefined;
+    if (pending) return pending;
+    const done = start().finally(() => {
+      if (this.pending.get(key) === done) this.pending.delete(key);
+    });
+    this.taps.during(done, shown);
+    this.pending.set(key, done);
+    return done;
   }
 
   private isShown(url: string): boolean {

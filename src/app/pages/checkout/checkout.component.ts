@@ -86,9 +86,13 @@ export class CheckoutComponent {
   /** "Next" stays under the finger while the section above it changes, so the change is spoken. */
   readonly stepNews = new PoliteAnnouncement();
 
+  /**
+   * One step on. "Next" stays under the finger while the section above it changes, so a hurried
+   * second tap joins this one rather than skipping the step just reached.
+   */
   next(): void {
     const before = this.steps();
-    this.steps.update(advanceStep);
+    this.nav.step(() => this.steps.update(advanceStep));
     if (this.steps() !== before) this.stepNews.say(stepAnnouncement(this.steps()));
   }
 

@@ -20,7 +20,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 /**
  * The sheet opener with a first screen the test draws by hand and a code fetch per call that the
- * test answers by hand, in order.
+ * test answers by hand, in order. The navigation opens a sheet as the app's does: once the code and
+ * the sheet controller have come, or, if either fails, by telling the one who asked.
  */
 function setup() {
   const drawn = deferred<void>();
@@ -30,8 +31,15 @@ function setup() {
     fetches.push(next);
     return next.promise;
   });
-  const openSheet = vi.fn((_component: Type<unknown>) => Promise.resolve(null));
   const prepareSheets = vi.fn(() => Promise.resolve());
+  const opened: Type<unknown>[] = [];
+  const openSheet = vi.fn(
+    (screen: Promise<Type<unknown>>, _inputs?: unknown, failed?: (error: unknown) => void) =>
+      Promise.all([screen, prepareSheets()]).then(
+        ([component]) => (opened.push(component), null),
+        (error: unknown) => (console.error(error), failed?.(error), null),
+      ),
+  );
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -42,14 +50,14 @@ function setup() {
   });
   const sheet = TestBed.inject(SearchSheet);
   const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  return { sheet, drawn, fetch, fetches, openSheet, prepareSheets, error };
+  return { sheet, drawn, fetch, fetches, openSheet, opened, prepareSheets, error };
 }
 
 describe('SearchSheet', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('fetches the code and the sheet controller once the first screen has drawn; a tap then opens at once', async () => {
-    const { sheet, drawn, fetch, fetches, openSheet, prepareSheets } = setup();
+    const { sheet, drawn, fetch, fetches, opened, prepareSheets } = setup();
     await settle();
     expect(fetch).not.toHaveBeenCalled();
     expect(prepareSheets).not.toHaveBeenCalled();
@@ -64,28 +72,29 @@ describe('SearchSheet', () => {
     await sheet.open();
     await sheet.open();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(openSheet).toHaveBeenCalledTimes(2);
-    expect(openSheet).toHaveBeenCalledWith(Sheet);
+    expect(opened).toEqual([Sheet, Sheet]);
   });
 
-  it('taps before the code has come share its one fetch and open a single sheet', async () => {
-    const { sheet, drawn, fetch, fetches, openSheet } = setup();
+  it('taps before the code has come share its one fetch, the first screen’s too', async () => {
+    const { sheet, drawn, fetch, fetches, openSheet, opened } = setup();
     // Sooner than the first screen: the tap starts the fetch itself, and the first screen reuses it.
     const first = sheet.open();
     const second = sheet.open();
     drawn.resolve();
     await settle();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
 
     fetches[0].resolve(Sheet);
     await Promise.all([first, second]);
-    expect(openSheet).toHaveBeenCalledExactlyOnceWith(Sheet);
     expect(fetch).toHaveBeenCalledTimes(1);
+    // Both ask the navigation with the one fetch, which makes them one sheet (see AppNavigation).
+    const [[a], [b]] = openSheet.mock.calls;
+    expect(a).toBe(b);
   });
 
   it('forgets a failed fetch: the tap says so, and the next tap fetches again and opens', async () => {
-    const { sheet, drawn, fetch, fetches, openSheet, error } = setup();
+    const { sheet, drawn, fetch, fetches, opened, error } = setup();
     const say = vi.spyOn(sheet.trouble, 'say');
     drawn.resolve();
     await settle();
@@ -99,7 +108,7 @@ describe('SearchSheet', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     fetches[1].reject(new TypeError('Failed to fetch dynamically imported module'));
     await tap;
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(error).toHaveBeenCalledTimes(1);
     expect(say).toHaveBeenCalledExactlyOnceWith(SEARCH_UNAVAILABLE);
 
@@ -108,11 +117,11 @@ describe('SearchSheet', () => {
     expect(fetch).toHaveBeenCalledTimes(3);
     fetches[2].resolve(Sheet);
     await retry;
-    expect(openSheet).toHaveBeenCalledExactlyOnceWith(Sheet);
+    expect(opened).toEqual([Sheet]);
   });
 
   it('a sheet controller that fails to come is said too, and the next tap asks for it again', async () => {
-    const { sheet, drawn, fetches, openSheet, prepareSheets } = setup();
+    const { sheet, drawn, fetches, opened, prepareSheets } = setup();
     const say = vi.spyOn(sheet.trouble, 'say');
     const failed = new TypeError('Failed to fetch dynamically imported module');
     // Once when the first screen has drawn, once more for the first tap.
@@ -122,11 +131,11 @@ describe('SearchSheet', () => {
     fetches[0].resolve(Sheet);
 
     await sheet.open();
-    expect(openSheet).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(say).toHaveBeenCalledExactlyOnceWith(SEARCH_UNAVAILABLE);
 
     await sheet.open();
     expect(prepareSheets).toHaveBeenCalledTimes(3);
-    expect(openSheet).toHaveBeenCalledExactlyOnceWith(Sheet);
+    expect(opened).toEqual([Sheet]);
   });
 });

@@ -23,7 +23,6 @@ export const SEARCH_UNAVAILABLE = 'Search could not be opened. Try again.';
 export class SearchSheet {
   private readonly nav = inject(AppNavigation);
   private readonly load = sharedLoad(inject(SEARCH_SHEET_CODE));
-  private opening = false;
   readonly trouble = new PoliteAnnouncement();
 
   constructor() {
@@ -35,20 +34,10 @@ export class SearchSheet {
   }
 
   /**
-   * Builds and presents one sheet. Requests made while one is on its way (a double tap, a tap
-   * while the code is still coming) are dropped, so they never stack a second sheet.
+   * Builds and presents one sheet. A request made while one is on its way (a double tap, a tap
+   * while the code is still coming) joins it, so it never stacks a second sheet.
    */
   async open(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const [component] = await Promise.all([this.load(), this.nav.prepareSheets()]);
-      await this.nav.openSheet(component);
-    } catch (error) {
-      console.error(error);
-      this.trouble.say(SEARCH_UNAVAILABLE);
-    } finally {
-      this.opening = false;
-    }
+    await this.nav.openSheet(this.load(), undefined, () => this.trouble.say(SEARCH_UNAVAILABLE));
   }
 }
