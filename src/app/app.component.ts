@@ -21,7 +21,6 @@ import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
 })

@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../start-up/task-boundaries';
+import { afterNextPaint } from '../scheduler';
 
 /**
  * How long what a change brought must have stood on screen before a tap is taken as aimed at it.
