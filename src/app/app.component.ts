@@ -13,6 +13,7 @@ import { AppNavigation } from './core/navigation/app-navigation';
 import { PATHS } from './shared/paths';
 import { SIDE_MENU_ID, SideMenu } from './core/menu/side-menu';
 import { MenuEntriesComponent } from './core/menu/menu-entries.component';
+import { HoldRoleDirective } from './shared/hold-role.directive';
 
 /** The side menu and the outlet the screens are shown in; start-up fills and builds the menu. */
 @Component({
@@ -30,6 +31,7 @@ import { MenuEntriesComponent } from './core/menu/menu-entries.component';
     IonButton,
     IonRouterOutlet,
     MenuEntriesComponent,
+    HoldRoleDirective,
   ],
 })
 export class AppComponent implements AfterViewInit {

@@ -18,6 +18,11 @@ describe('nearestRest', () => {
     expect(nearestRest(cards, current, 1850, from)).toBe(rest);
   });
 
+  it('stays on a card at a fraction of a pixel that the strip, scrolling by whole pixels, reached', () => {
+    // Sent to 246.66, the strip stops at 247: that is no move on, and no reason to go to the next card.
+    expect(nearestRest([0, 246.66, 493.33], 247, 800, 246.66)).toBe(246.66);
+  });
+
   it('rests at the start of a strip whose cards all fit', () => {
     expect(nearestRest([0, 185], 0, 0)).toBe(0);
   });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import type Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,8 +68,6 @@ export class OnbroadingComponent {
       ...ONBOARDING_OPTIONS,
       pagination: { el: this.pager().nativeElement, dynamicBullets: true },
       on: {
-        init: (deck) => this.exposeOnlyActive(deck),
-        slideChangeTransitionEnd: (deck) => this.exposeOnlyActive(deck),
         // Once the user takes the deck in hand it stays where they leave it.
         touchStart: (deck) => deck.autoplay?.stop(),
         sliderMove: (deck) => deck.autoplay?.stop(),
@@ -100,17 +97,5 @@ export class OnbroadingComponent {
 
   goToSignIn(): void {
     void this.nav.root(PATHS.signin);
-  }
-
-  /**
-   * Slides beside the current one stay in the DOM for the swipe; they are kept out of reach of
-   * keyboard and screen reader so the "Sign in" button only counts while its slide is shown.
-   */
-  private exposeOnlyActive(deck: Swiper): void {
-    deck.slides.forEach((slide, index) => {
-      const hidden = index !== deck.activeIndex;
-      slide.inert = hidden;
-      slide.setAttribute('aria-hidden', String(hidden));
-    });
   }
 }

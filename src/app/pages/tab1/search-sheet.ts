@@ -35,15 +35,18 @@ export class SearchSheet {
   }
 
   /**
-   * Builds and presents one sheet. Requests made while one is on its way (a double tap, a tap
-   * while the code is still coming) are dropped, so they never stack a second sheet.
+   * Builds and presents one sheet. Requests made while one is on its way or open (a double tap, a
+   * tap while the code is still coming, a script focusing the field under the sheet, the focus the
+   * sheet hands back to the field as it closes) are dropped, so they never stack a second sheet.
    */
   async open(): Promise<void> {
     if (this.opening) return;
     this.opening = true;
     try {
       const [component] = await Promise.all([this.load(), this.nav.prepareSheets()]);
-      await this.nav.openSheet(component);
+      const sheet = await this.nav.openSheet(component);
+      // The toolkit gives focus back to the field in the same turn as the sheet's end, before this.
+      await sheet?.onDidDismiss();
     } catch (error) {
       console.error(error);
       this.trouble.say(SEARCH_UNAVAILABLE);
