@@ -353,6 +353,16 @@ for (const look of ['md', 'ios'] as const) {
         await atRest(page);
         await oneTitle(page, title);
       }
+      // The welcome road, and the search sheet over Home.
+      await openApp(page, '/landing');
+      await page.getByRole('button', { name: 'Get Started' }).click();
+      await expectPath(page, '/onbroading');
+      await oneTitle(page, TITLES.onboarding);
+      await openApp(page, '/tabs/tab1');
+      await page.locator('app-tab1 input[type="search"]').click();
+      await expect(page.getByRole('dialog', { name: 'Search' })).toBeVisible();
+      await atRest(page);
+      await oneTitle(page, 'Search');
       // The order road, one screen into the next.
       await openApp(page, '/tabs/tab1');
       await page.getByRole('region', { name: 'Favourite Restaurants' }).getByRole('button').first().click();

@@ -10,7 +10,8 @@ export function nearestRest(cards: readonly number[], current: number, max: numb
   // A scroll position is a whole pixel while a card's may be a fraction: less than a pixel is no move.
   const direction = Math.abs(current - from) < 1 ? 0 : Math.sign(current - from);
   const rests = cards.map((card) => Math.min(max, Math.max(0, card)));
-  const ahead = rests.filter((at) => (at - current) * direction >= 0);
+  // A card less than a pixel behind is where the strip already is, not one it has passed.
+  const ahead = rests.filter((at) => (at - current) * direction > -1);
   let best = current;
   let distance = Infinity;
   for (const at of direction !== 0 && ahead.length > 0 ? ahead : rests) {
