@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, expectMenu, expectPath, openApp, openMenu, test } from './fixtures';
+import { atRest, expect, expectMenu, expectPath, openApp, openMenu, test } from './fixtures';
+import { IPHONE_USER_AGENT } from './screens';
 import { button, toDetails, toHome, visible } from './journeys';
 
 /**
@@ -147,7 +148,7 @@ test.describe('sheets', () => {
 
   test('an order card reopens its sheet from the keyboard and gets focus back', async ({ page }) => {
     await openApp(page, '/tabs/my-orders');
-    const card = page.getByRole('button', { name: 'Track order #LKASQWE' }).first();
+    const card = page.getByRole('button', { name: /^Order #LKASQWE/ }).first();
     await card.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Order Tracking' })).toBeVisible();
@@ -156,7 +157,7 @@ test.describe('sheets', () => {
     await expect(card).toBeFocused();
   });
 
-  test('the search sheet gives focus to the Home heading, not to the field that opens it', async ({
+  test('the search sheet gives focus back to the field that opened it, which opens nothing', async ({
     page,
   }) => {
     await toHome(page);
@@ -165,8 +166,9 @@ test.describe('sheets', () => {
     await expect.poll(() => focusIsInSheet(page)).toBe(true);
     await modal(page).getByRole('button', { name: 'Back' }).click();
     await expect(modal(page)).toHaveCount(0);
-    await expectFocusOn(page, 'heading', 'Home');
-    // Focus on the field would have opened a second sheet.
+    await expect(visible(page, 'app-tab1 input[type="search"]')).toBeFocused();
+    await atRest(page);
+    // The focus handed back did not open a second sheet.
     await expect(modal(page)).toHaveCount(0);
   });
 
@@ -239,6 +241,8 @@ test.describe('onboarding deck controls', () => {
     await expect(shownSlide(page)).toHaveAccessibleName('3 of 3');
     await expect(shownSlide(page).getByRole('heading')).toHaveText('Unmatched Reliability');
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    // The slide is heard as soon as it starts; a looping deck takes no move until it has arrived.
+    await atRest(page);
 
     await page.keyboard.press('Tab');
     await expectFocusOn(page, 'button', 'Next slide');
@@ -286,7 +290,10 @@ test.describe('keys on cards and segments', () => {
       await expectPath(page, '/tabs/restaurants');
 
       await openApp(page, '/tabs/my-orders');
-      await page.getByRole('button', { name: 'Track order #MNBSAJH' }).first().focus();
+      await page
+        .getByRole('button', { name: /^Order #MNBSAJH/ })
+        .first()
+        .focus();
       await page.keyboard.press(key);
       await expect(page.getByRole('dialog', { name: 'Order Tracking' })).toBeVisible();
     });
@@ -379,6 +386,47 @@ test.describe('reduced motion', () => {
       await page.keyboard.press('Enter');
       await expect(deck.getByRole('region', { name: '2 of 3' })).toBeVisible();
       await expect(deck.locator('.swiper-wrapper')).toHaveCSS('transition-duration', '0s');
+    });
+  });
+
+  test.describe('asked for, in the Apple look', () => {
+    test.use({ contextOptions: { reducedMotion: 'reduce' }, userAgent: IPHONE_USER_AGENT });
+
+    test('the add-to-cart sheet fades nothing in or out as its rows are pressed', async ({ page }) => {
+      await toDetails(page);
+      await atRest(page);
+      // Every animation and transition the page runs from here, the toolkit's shadow roots included.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __moving: string[] }).__moving = seen;
+        const known = new WeakSet<Animation>();
+        const roots = (): (Document | ShadowRoot)[] => {
+          const found: (Document | ShadowRoot)[] = [document];
+          for (let i = 0; i < found.length; i++) {
+            for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
+          }
+          return found;
+        };
+        const look = () => {
+          for (const animation of roots().flatMap((root) => root.getAnimations())) {
+            if (known.has(animation)) continue;
+            known.add(animation);
+            const duration = Number(animation.effect?.getComputedTiming().duration ?? 0);
+            const target = (animation.effect as KeyframeEffect | null)?.target;
+            if (duration > 0)
+              seen.push(`${duration} ms on ${target?.tagName.toLowerCase()}.${target?.className}`);
+          }
+          requestAnimationFrame(look);
+        };
+        look();
+      });
+      await page.locator('app-restaurants-details').getByText('Char Grilled Wakame Octopus').click();
+      await expect(page.getByRole('dialog', { name: 'HAVEN Riverfront' })).toBeVisible();
+      await modal(page).getByRole('radio', { name: 'Medium' }).click();
+      await expect(modal(page).getByRole('radio', { name: 'Medium' })).toBeChecked();
+      await modal(page).getByRole('button', { name: 'Add one' }).click();
+      await atRest(page);
+      expect(await page.evaluate(() => (window as unknown as { __moving: string[] }).__moving)).toEqual([]);
     });
   });
 

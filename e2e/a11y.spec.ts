@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 import { atRest, drag, expect, openApp, test } from './fixtures';
-import { SCREENS, type Shot } from './screens';
+import { IPHONE_USER_AGENT, SCREENS, type Shot } from './screens';
 
 /**
  * Colour pairs that the palette itself fixes and that fall short of 4.5:1 (white on the accent, the
@@ -16,8 +16,11 @@ export const PALETTE_PAIRS: readonly (readonly [fg: string, bg: string])[] = [
   ['#eb445a', '#ffffff'],
   // "medium" secondary text on white: review and category lines, idle tabs, muted lines.
   ['#92949c', '#ffffff'],
-  // The fixed onboarding grey on the dark page.
+  // "medium" idle tabs on the Apple look's tab bar.
+  ['#92949c', '#f7f7f7'],
+  // The fixed onboarding grey on the dark page, in each look's dark background.
   ['#6d6b6b', '#121212'],
+  ['#6d6b6b', '#000000'],
 ];
 
 const pairOf = (node: { any: { data?: unknown }[] }) => {
@@ -78,45 +81,65 @@ const MORE_STATES: Shot[] = [
   },
 ];
 
-for (const scheme of ['light', 'dark'] as const) {
-  test.describe(`axe, ${scheme}`, () => {
-    test.use({
-      colorScheme: scheme,
-      permissions: ['geolocation'],
-      geolocation: { latitude: 52.37, longitude: 4.9 },
-    });
-    for (const screen of [...SCREENS.filter((s) => !s.name.endsWith('-ios')), ...MORE_STATES]) {
-      test(screen.name, async ({ page }, info) => {
-        await openApp(page, screen.path);
-        await atRest(page);
-        const then = screen.name === 'filter' ? openFilter : screen.then;
-        if (then) await then(page);
-        const results = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-          // The start page fixes the zoom at 1.0 by design (a phone app's viewport).
-          .disableRules(['meta-viewport'])
-          .analyze();
-        const contrast = results.violations.filter((v) => v.id === 'color-contrast');
-        const others = results.violations.filter((v) => v.id !== 'color-contrast');
-        const unexplained = contrast
-          .flatMap((v) => v.nodes)
-          .filter((node) => {
-            const [fg, bg] = pairOf(node);
-            return !PALETTE_PAIRS.some(([f, b]) => f === fg && b === bg);
-          })
-          .map((node) => `${pairOf(node).join(' on ')}: ${node.target.join(' ')}`);
-        info.annotations.push({
-          type: 'axe',
-          description: `${others.length} other violations, ${contrast.reduce((n, v) => n + v.nodes.length, 0)} contrast nodes`,
-        });
-        expect(
-          others.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-          'axe violations',
-        ).toEqual([]);
-        expect(unexplained, 'contrast failures not caused by the palette').toEqual([]);
+/**
+ * The rules the scan runs: WCAG 2.0, 2.1 and 2.2 at levels A and AA, axe's best practices (headings,
+ * landmarks) and the check that a control's name holds its visible text, which axe keeps among its
+ * experimental rules.
+ */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** Runs the scan on the page as it is, with the one rule the start page's fixed zoom switches off. */
+export function scan(page: Page) {
+  return new AxeBuilder({ page })
+    .withTags(AXE_TAGS)
+    .options({
+      rules: {
+        // The start page fixes the zoom at 1.0 by design (a phone app's viewport).
+        'meta-viewport': { enabled: false },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
+    .analyze();
+}
+
+for (const look of ['md', 'ios'] as const) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test.describe(`axe, ${look} look, ${scheme}`, () => {
+      test.use({
+        colorScheme: scheme,
+        permissions: ['geolocation'],
+        geolocation: { latitude: 52.37, longitude: 4.9 },
+        ...(look === 'ios' ? { userAgent: IPHONE_USER_AGENT } : {}),
       });
-    }
-  });
+      for (const screen of [...SCREENS.filter((s) => !s.name.endsWith('-ios')), ...MORE_STATES]) {
+        test(screen.name, async ({ page }, info) => {
+          await openApp(page, screen.path);
+          await atRest(page);
+          const then = screen.name === 'filter' ? openFilter : screen.then;
+          if (then) await then(page);
+          const results = await scan(page);
+          const contrast = results.violations.filter((v) => v.id === 'color-contrast');
+          const others = results.violations.filter((v) => v.id !== 'color-contrast');
+          const unexplained = contrast
+            .flatMap((v) => v.nodes)
+            .filter((node) => {
+              const [fg, bg] = pairOf(node);
+              return !PALETTE_PAIRS.some(([f, b]) => f === fg && b === bg);
+            })
+            .map((node) => `${pairOf(node).join(' on ')}: ${node.target.join(' ')}`);
+          info.annotations.push({
+            type: 'axe',
+            description: `${others.length} other violations, ${contrast.reduce((n, v) => n + v.nodes.length, 0)} contrast nodes`,
+          });
+          expect(
+            others.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+            'axe violations',
+          ).toEqual([]);
+          expect(unexplained, 'contrast failures not caused by the palette').toEqual([]);
+        });
+      }
+    });
+  }
 }
 
 test.describe('keyboard and touch', () => {
@@ -228,6 +251,22 @@ test.describe('keyboard and touch', () => {
         if (box!.width < 44 || box!.height < 44) small.push(`${name}: ${box!.width}×${box!.height}`);
       }
       expect(small).toEqual([]);
+    });
+  }
+
+  for (const look of ['md', 'ios'] as const) {
+    test(`the search field's clear button is at least 24 by 24 once text is typed (${look} look)`, async ({
+      page,
+    }) => {
+      await openApp(page, `/tabs/tab1?ionic:mode=${look}`);
+      await page.locator('app-tab1 input[type="search"]').locator('visible=true').first().click();
+      await page.locator('ion-modal app-search ion-searchbar input').fill('pi');
+      const clear = page.locator('ion-modal').getByRole('button', { name: 'reset' });
+      await expect(clear).toBeVisible();
+      const box = (await clear.boundingBox())!;
+      expect(Math.min(box.width, box.height), `${box.width}×${box.height}`).toBeGreaterThanOrEqual(24);
+      await clear.click();
+      await expect(page.locator('ion-modal app-search ion-searchbar input')).toHaveValue('');
     });
   }
 

@@ -302,7 +302,10 @@ test.describe('my orders', () => {
       'Total Price: $500',
       '23/03/2020',
     ]);
-    await expect(first.getByRole('button', { name: 'Track order #MNBSAJH' })).toBeVisible();
+    // One button per card, named by what it shows, first line first.
+    await expect(first.getByRole('button')).toHaveAccessibleName(
+      'Order #MNBSAJH Tracking Number: IUOIUASDASD Quantity: 3 Total Price: $100 23/03/2020',
+    );
   });
 
   test('tapping Cancelled moves the deck to the third page', async ({ page }) => {
@@ -331,7 +334,7 @@ test.describe('my orders', () => {
     await expectShown(screen, 'Cancelled', 2);
     const active = screen.locator('.swiper-slide-active');
     for (const target of [
-      active.getByRole('button', { name: 'Track order #LKASQWE' }),
+      active.getByRole('button', { name: /^Order #LKASQWE/ }),
       active.locator('ion-card').nth(2).getByText('Details', { exact: true }),
     ]) {
       await target.click();

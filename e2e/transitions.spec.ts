@@ -180,7 +180,7 @@ test.describe('document title', () => {
     await toList(page);
     await expect(page).toHaveTitle('Restaurants · Savorio');
     const card = visible(page, 'app-restaurants app-restaurant-card');
-    const name = await card.getAttribute('aria-label');
+    const name = (await card.locator('.name').textContent())?.trim();
     await card.click();
     await expectPath(page, '/restaurant-details');
     await expect(page).toHaveTitle(`${name} · Savorio`);

@@ -58,3 +58,48 @@ describe('createDeck', () => {
     expect(OPTIONS).toEqual({ speed: 300, spaceBetween: 12, autoplay: { delay: 3000 } });
   });
 });
+
+describe('a deck reaches only its shown page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  @Component({
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    template: `<div #deck class="swiper">
+      <div class="swiper-wrapper">
+        @for (page of [1, 2, 3]; track page) {
+          <div class="swiper-slide">
+            <button type="button">Dish {{ page }}</button>
+          </div>
+        }
+      </div>
+    </div>`,
+  })
+  class ThreePages {
+    private readonly el = viewChild<ElementRef<HTMLElement>>('deck');
+    readonly deck = createDeck(() => this.el()?.nativeElement, { speed: 0 });
+  }
+
+  const reachable = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll<HTMLElement>('.swiper-slide')).map(
+      (slide) => !slide.inert && slide.getAttribute('aria-hidden') !== 'true',
+    );
+
+  it('keeps the other pages out of reach, and follows each change of page as it starts', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(ThreePages);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const deck = fixture.componentInstance.deck()!;
+    expect(reachable(root)).toEqual([true, false, false]);
+
+    for (const [page, expected] of [
+      [2, [false, false, true]],
+      [1, [false, true, false]],
+      [0, [true, false, false]],
+    ] as const) {
+      deck.slideTo(page);
+      expect(reachable(root), `page ${page}`).toEqual(expected);
+    }
+  });
+});

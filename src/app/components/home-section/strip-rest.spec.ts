@@ -18,6 +18,26 @@ describe('nearestRest', () => {
     expect(nearestRest(cards, current, 1850, from)).toBe(rest);
   });
 
+  // A scroll position is a whole pixel, a card's may be a fraction of one.
+  it.each([
+    [
+      'sent to a card, the strip stopped a fraction past it: no move on',
+      [0, 246.66, 493.33],
+      246.66,
+      247,
+      246.66,
+    ],
+    [
+      'moved back onto a card, a fraction short of it: that card, not the one before',
+      [0, 308.33, 616.66],
+      616.66,
+      308,
+      308.33,
+    ],
+  ])('%s', (_case, cards, from, current, rest) => {
+    expect(nearestRest(cards, current, 800, from)).toBe(rest);
+  });
+
   it('rests at the start of a strip whose cards all fit', () => {
     expect(nearestRest([0, 185], 0, 0)).toBe(0);
   });

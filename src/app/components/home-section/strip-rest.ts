@@ -7,9 +7,11 @@ import { prefersReducedMotion } from '../../shared/motion';
  * scroll; one that did not goes to the nearest.
  */
 export function nearestRest(cards: readonly number[], current: number, max: number, from = current): number {
-  const direction = Math.sign(current - from);
+  // A scroll position is a whole pixel while a card's may be a fraction: less than a pixel is no move.
+  const direction = Math.abs(current - from) < 1 ? 0 : Math.sign(current - from);
   const rests = cards.map((card) => Math.min(max, Math.max(0, card)));
-  const ahead = rests.filter((at) => (at - current) * direction >= 0);
+  // A card less than a pixel behind is where the strip already is, not one it has passed.
+  const ahead = rests.filter((at) => (at - current) * direction > -1);
   let best = current;
   let distance = Infinity;
   for (const at of direction !== 0 && ahead.length > 0 ? ahead : rests) {
@@ -31,7 +33,10 @@ function cardPositions(strip: HTMLElement): number[] {
 /**
  * Brings a strip to rest on a card whenever a scroll ends between two, while no finger holds it.
  * The browser's own snapping does that in most cases, and then this finds the strip already at rest;
- * WebKit leaves a wheel's scroll where it stopped. Returns what stops it.
+ * WebKit leaves a wheel's scroll where it stopped. A card that takes keyboard focus is brought whole
+ * into view, at its own resting place: the browser scrolls a focused element only until some of it
+ * shows, and its snapping could then carry a card reached backwards mostly off the screen. Returns
+ * what stops it.
  */
 export function restOnCards(strip: HTMLElement, active: () => boolean): () => void {
   let held = false;
@@ -64,21 +69,45 @@ export function restOnCards(strip: HTMLElement, active: () => boolean): () => vo
     aiming = undefined;
   };
   const moved = () => (aiming = undefined);
+  let frame = 0;
+  const focused = (event: Event) => {
+    // A finger's press focuses a card too, but the finger moves the strip itself.
+    const target = event.target as Element;
+    if (held || !target.matches(':focus-visible')) return;
+    const cards = Array.from(strip.children);
+    const index = cards.findIndex((card) => card.contains(target));
+    if (index < 0) return;
+    // After the browser's own scroll for the focus, which would otherwise cut this one short.
+    cancelAnimationFrame(frame);
+    frame = requestAnimationFrame(() => {
+      if (held) return;
+      const box = cards[index].getBoundingClientRect();
+      const view = strip.getBoundingClientRect();
+      if (box.left >= view.left - 0.5 && box.right <= view.right + 0.5) return;
+      const max = strip.scrollWidth - strip.clientWidth;
+      const target = Math.min(max, Math.max(0, cardPositions(strip)[index]));
+      from = target;
+      aiming = target;
+      strip.scrollTo({ left: target, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
+    });
+  };
   const release = () => {
     held = false;
     if (!ends) scrolled();
   };
-  const listeners: [string, () => void][] = [
+  const listeners: [string, (event: Event) => void][] = [
     [ends ? 'scrollend' : 'scroll', ends ? rest : scrolled],
     ['touchstart', hold],
     ['touchend', release],
     ['touchcancel', release],
     ['wheel', moved],
     ['keydown', moved],
+    ['focusin', focused],
   ];
   for (const [type, listener] of listeners) strip.addEventListener(type, listener, { passive: true });
   return () => {
     clearTimeout(settle);
+    cancelAnimationFrame(frame);
     for (const [type, listener] of listeners) strip.removeEventListener(type, listener);
   };
 }

@@ -18,5 +18,7 @@ import { GlyphComponent } from '../../shared/glyph.component';
 })
 export class OfferCardComponent {
   readonly restaurant = input.required<Restaurant>();
+  /** The level of the name's heading: one below the screen's title, or below Home's section heading. */
+  readonly headingLevel = input(2);
   protected readonly heart = GLYPHS.heart;
 }

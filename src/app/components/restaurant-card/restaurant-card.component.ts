@@ -27,7 +27,6 @@ export type RestaurantCardVariant = 'row' | 'picture';
     class: 'ion-activatable',
     '[class.variant-row]': "variant() === 'row'",
     '[class.variant-picture]': "variant() === 'picture'",
-    '[attr.aria-label]': 'restaurant().name',
     '(click)': 'activate()',
     '(keydown.enter)': 'onKey($event)',
     '(keydown.space)': 'onKey($event)',
@@ -38,6 +37,11 @@ export class RestaurantCardComponent {
   readonly variant = input<RestaurantCardVariant>('row');
   /** The card's picture is among the first things a screen shows: fetch it first, never lazily. */
   readonly priority = input(false);
+  /**
+   * The level of the name's heading in the screen's outline: one below the screen's title in a
+   * list, one below the section's heading on Home.
+   */
+  readonly headingLevel = input(2);
   readonly open = output<Restaurant>();
   protected readonly heart = GLYPHS.heart;
 

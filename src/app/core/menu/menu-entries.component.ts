@@ -3,9 +3,13 @@ import {
   Component,
   afterRenderEffect,
   computed,
+  inject,
   input,
   output,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map } from 'rxjs';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -40,11 +44,27 @@ import { sliced } from '../start-up/render-slices';
       color: var(--ion-color-medium);
       font-size: 24px;
     }
+
+    // The screen shown now: a tint of the accent behind the row, the icon in the accent and the
+    // title in bold. The title keeps the text colour, so it reads as well as every other row.
+    ion-item[aria-current='page'] {
+      --background: rgba(var(--ion-color-danger-rgb), 0.12);
+      font-weight: 700;
+    }
+
+    ion-item[aria-current='page'] ion-icon {
+      color: var(--ion-color-danger);
+    }
   `,
   template: `
     @for (page of visible(); track page.url) {
       <ion-menu-toggle [autoHide]="false">
-        <ion-item button [detail]="false" (click)="chosen.emit(page)">
+        <ion-item
+          button
+          [detail]="false"
+          [attr.aria-current]="page.url === shownPath() ? 'page' : null"
+          (click)="chosen.emit(page)"
+        >
           <ion-icon slot="start" [name]="page.icon" aria-hidden="true"></ion-icon>
           <ion-label>{{ page.title }}</ion-label>
         </ion-item>
@@ -60,7 +80,20 @@ export class MenuEntriesComponent {
   /** Every entry has been drawn. */
   readonly drawn = output<void>();
   private readonly shown = sliced(this.pages, 3);
+  private readonly router = inject(Router);
+  /** The path of the screen shown now, without its query: the entry that opens it is marked. */
+  protected readonly shownPath = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map(() => this.currentPath()),
+    ),
+    { initialValue: this.currentPath() },
+  );
   protected readonly visible = computed(() => (this.all() ? this.pages() : (this.shown() ?? [])));
+
+  private currentPath(): string {
+    return this.router.url.split(/[?#]/)[0];
+  }
 
   constructor() {
     afterRenderEffect(() => {

@@ -8,6 +8,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { MenuPage } from '../../models';
 import { SideMenu } from './side-menu';
 import { MenuEntriesComponent } from './menu-entries.component';
+import { HoldRoleDirective } from '../../shared/hold-role.directive';
 
 /**
  * The side menu itself, in a chunk of its own: the root screen builds it when `SideMenu.shouldBuild`
@@ -17,7 +18,7 @@ import { MenuEntriesComponent } from './menu-entries.component';
 @Component({
   selector: 'app-side-menu-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonContent, IonFooter, IonList, IonButton, MenuEntriesComponent],
+  imports: [IonMenu, IonHeader, IonContent, IonFooter, IonList, IonButton, MenuEntriesComponent, HoldRoleDirective],
   styleUrl: 'side-menu-panel.component.scss',
   template: `
     <ion-menu menuId="pages" contentId="main-content" type="overlay" [swipeGesture]="sideMenu.entriesDrawn()">
@@ -41,7 +42,7 @@ import { MenuEntriesComponent } from './menu-entries.component';
           }
         </ion-list>
       </ion-content>
-      <ion-footer class="ion-no-border">
+      <ion-footer class="ion-no-border" appRole="none">
         <ion-button expand="full" color="danger" (click)="signout.emit()">Signout</ion-button>
       </ion-footer>
     </ion-menu>

@@ -11,6 +11,7 @@ import { CuisineService } from '../../services/cuisine.service';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { HoldRoleDirective } from '../../shared/hold-role.directive';
 
 @Component({
   selector: 'app-cuisines',
@@ -26,6 +27,7 @@ import { BackButtonComponent } from '../../shared/back-button.component';
     IonCard,
     IonCardHeader,
     IonCardSubtitle,
+    HoldRoleDirective,
   ],
 })
 export class CuisinesComponent {

@@ -39,7 +39,9 @@ describe('MyOrdersComponent', () => {
   it.each(['Enter', ' '])('opens the tracking sheet from a card header with the %j key', async (key) => {
     const { el, nav } = await render();
     const header = el.querySelector<HTMLElement>('.order-header');
-    expect(header?.getAttribute('aria-label')).toBe('Track order #MNBSAJH');
+    // Named by what it shows, from its first line on: no label of its own hides the rest.
+    expect(header?.hasAttribute('aria-label')).toBe(false);
+    expect(header?.textContent?.trim()).toMatch(/^Order #MNBSAJH\s*Tracking Number: IUOIUASDASD/);
     header?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     expect(nav.openSheet).toHaveBeenCalledWith(TrackOrderComponent);
   });

@@ -21,6 +21,7 @@ import { ShortNumberPipe } from '../../shared/format';
 import { createDeck } from '../../shared/deck';
 import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { TrackOrderComponent } from '../track-order/track-order.component';
+import { HoldRoleDirective } from '../../shared/hold-role.directive';
 import { BackButtonComponent } from '../../shared/back-button.component';
 
 @Component({
@@ -29,6 +30,7 @@ import { BackButtonComponent } from '../../shared/back-button.component';
   styleUrl: 'my-orders.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HoldRoleDirective,
     BackButtonComponent,
     IonContent,
     IonHeader,

@@ -74,14 +74,10 @@ export class OnbroadingComponent {
       ...ONBOARDING_OPTIONS,
       pagination: { el: this.pager().nativeElement, dynamicBullets: true },
       on: {
-        init: (deck) => {
-          this.exposeOnlyActive(deck);
+        init: () => {
           if (!prefersReducedMotion()) this.turns.start();
         },
-        slideChangeTransitionEnd: (deck) => {
-          this.exposeOnlyActive(deck);
-          this.turns.settled();
-        },
+        slideChangeTransitionEnd: () => this.turns.settled(),
         // Once the user takes the deck in hand it stays where they leave it.
         touchStart: () => this.turns.stop(),
         sliderMove: () => this.turns.stop(),
@@ -112,17 +108,5 @@ export class OnbroadingComponent {
 
   goToSignIn(): void {
     void this.nav.root(PATHS.signin);
-  }
-
-  /**
-   * Slides beside the current one stay in the DOM for the swipe; they are kept out of reach of
-   * keyboard and screen reader so the "Sign in" button only counts while its slide is shown.
-   */
-  private exposeOnlyActive(deck: Swiper): void {
-    deck.slides.forEach((slide, index) => {
-      const hidden = index !== deck.activeIndex;
-      slide.inert = hidden;
-      slide.setAttribute('aria-hidden', String(hidden));
-    });
   }
 }

@@ -120,6 +120,30 @@ describe('SearchSheet', () => {
     expect(opened).toEqual([Sheet]);
   });
 
+  it('asks for no second sheet while one is open, the focus it hands back to the field included', async () => {
+    const { sheet, drawn, fetches, openSheet } = setup();
+    drawn.resolve();
+    await settle();
+    fetches[0].resolve(Sheet);
+    await settle();
+    const closed = deferred<unknown>();
+    openSheet.mockResolvedValueOnce({ onDidDismiss: () => closed.promise } as never);
+
+    const first = sheet.open();
+    await settle();
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    // A script's focus on the field under the sheet, and the focus the sheet hands back as it goes.
+    await sheet.open();
+    closed.resolve(undefined);
+    await sheet.open();
+    await first;
+    expect(openSheet).toHaveBeenCalledTimes(1);
+
+    // Once it has closed, the next press opens a new one.
+    await sheet.open();
+    expect(openSheet).toHaveBeenCalledTimes(2);
+  });
+
   it('a sheet controller that fails to come is said too, and the next tap asks for it again', async () => {
     const { sheet, drawn, fetches, opened, prepareSheets } = setup();
     const say = vi.spyOn(sheet.trouble, 'say');

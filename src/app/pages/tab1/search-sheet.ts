@@ -23,6 +23,8 @@ export const SEARCH_UNAVAILABLE = 'Search could not be opened. Try again.';
 export class SearchSheet {
   private readonly nav = inject(AppNavigation);
   private readonly load = sharedLoad(inject(SEARCH_SHEET_CODE));
+  /** A sheet of this field is on its way or open: the field has one sheet at most. */
+  private shown = false;
   readonly trouble = new PoliteAnnouncement();
 
   constructor() {
@@ -35,9 +37,21 @@ export class SearchSheet {
 
   /**
    * Builds and presents one sheet. A request made while one is on its way (a double tap, a tap
-   * while the code is still coming) joins it, so it never stacks a second sheet.
+   * while the code is still coming) joins it; one made while it is open (a script focusing the field
+   * under the sheet, the focus the sheet hands back to the field as it closes) is dropped. So the
+   * field never stacks a second sheet.
    */
   async open(): Promise<void> {
-    await this.nav.openSheet(this.load(), undefined, () => this.trouble.say(SEARCH_UNAVAILABLE));
+    if (this.shown) return;
+    this.shown = true;
+    try {
+      const sheet = await this.nav.openSheet(this.load(), undefined, () =>
+        this.trouble.say(SEARCH_UNAVAILABLE),
+      );
+      // The toolkit gives focus back to the field in the same turn as the sheet's end, before this.
+      await sheet?.onDidDismiss();
+    } finally {
+      this.shown = false;
+    }
   }
 }

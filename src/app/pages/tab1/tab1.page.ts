@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { getMode } from '@ionic/core/components';
+import { HoldRoleDirective } from '../../shared/hold-role.directive';
 import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
@@ -20,6 +21,7 @@ import { stagedWhileStarting } from '../../core/start-up/start-up';
   styleUrl: 'tab1.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HoldRoleDirective,
     IonContent,
     IonHeader,
     IonToolbar,
@@ -43,14 +45,14 @@ export class Tab1Page {
   /** Everything under the header follows in a task of its own. */
   protected readonly body = staged();
   protected readonly sheet = inject(SearchSheet);
-  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
   /**
-   * The field here only opens the sheet; typing happens there. Focus leaves the field first:
-   * otherwise the sheet hands focus back to it on closing, and that would open a new sheet.
+   * The field here only opens the sheet; typing happens there. When the sheet closes, focus comes
+   * back to the field, so the next Tab goes on from it; that returning focus opens nothing (see
+   * `SearchSheet.open`). A press on the field once it has focus back reopens the sheet, as its
+   * first press did.
    */
   async gotoSearchPage(): Promise<void> {
-    this.field()?.nativeElement.blur();
     await this.sheet.open();
   }
 }

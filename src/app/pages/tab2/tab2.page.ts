@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { HoldRoleDirective } from '../../shared/hold-role.directive';
 import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
@@ -15,7 +16,16 @@ import { OfferCardComponent } from '../../components/offer-card/offer-card.compo
   templateUrl: 'tab2.page.html',
   styleUrl: 'tab2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonHeader, IonToolbar, IonTitle, IonButtons, MenuButtonComponent, OfferCardComponent],
+  imports: [
+    HoldRoleDirective,
+    IonContent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    MenuButtonComponent,
+    OfferCardComponent,
+  ],
 })
 export class Tab2Page {
   private readonly service = inject(RestaurantsService);

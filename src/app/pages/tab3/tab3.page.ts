@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { HoldRoleDirective } from '../../shared/hold-role.directive';
 import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -18,6 +19,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   styleUrl: 'tab3.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    HoldRoleDirective,
     IonContent,
     IonHeader,
     IonToolbar,

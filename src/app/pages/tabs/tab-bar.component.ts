@@ -32,7 +32,7 @@ const TABS: readonly Tab[] = [
   styleUrl: 'tab-bar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [GlyphComponent],
-  host: { role: 'tablist' },
+  host: { role: 'navigation', 'aria-label': 'Tabs' },
 })
 export class TabBarComponent {
   protected readonly tabs = TABS;
