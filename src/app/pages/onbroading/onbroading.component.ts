@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
-import type Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
 import { IonContent } from '@ionic/angular/ion-content';

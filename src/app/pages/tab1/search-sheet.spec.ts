@@ -88,9 +88,8 @@ describe('SearchSheet', () => {
     fetches[0].resolve(Sheet);
     await Promise.all([first, second]);
     expect(fetch).toHaveBeenCalledTimes(1);
-    // Both ask the navigation with the one fetch, which makes them one sheet (see AppNavigation).
-    const [[a], [b]] = openSheet.mock.calls;
-    expect(a).toBe(b);
+    // The second tap finds the field's sheet on its way: one sheet is asked for.
+    expect(openSheet).toHaveBeenCalledTimes(1);
   });
 
   it('forgets a failed fetch: the tap says so, and the next tap fetches again and opens', async () => {
