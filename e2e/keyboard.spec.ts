@@ -185,14 +185,19 @@ for (const look of ['md', 'ios'] as const) {
       await page.locator('app-restaurants-details ion-header').getByRole('button', { name: 'Cart' }).focus();
       await page.keyboard.press('Enter');
       await expectPath(page, '/cart');
+      // Each walk starts once the control it ends on is drawn.
+      await expect(page.getByRole('button', { name: 'PROCEED TO CHECKOUT' })).toBeVisible();
       await walk(page, (stop) => stop.label === 'PROCEED TO CHECKOUT');
       await page.keyboard.press('Enter');
       await expectPath(page, '/checkout');
+      await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
       await walk(page, (stop) => stop.label === 'Next');
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: 'Select Payment' })).toBeVisible();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('heading', { name: 'Order Success' })).toBeFocused();
+      await expect(page.getByRole('button', { name: 'My Orders' })).toBeVisible();
+      await atRest(page);
       await walk(page, (stop) => stop.label === 'My Orders');
       await page.keyboard.press('Enter');
       await expectPath(page, '/tabs/my-orders');

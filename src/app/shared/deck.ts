@@ -65,7 +65,12 @@ export function createDeck(
     if (!el) return;
     built = true;
     untracked(() => {
-      const chosen = typeof options === 'function' ? options(el) : options;
+      const chosen: SwiperOptions = {
+        // A finger may come down on the page that is leaving, inert from the start of the move: the
+        // deck takes touches on its whole frame, not only on the pages.
+        touchEventsTarget: 'container',
+        ...(typeof options === 'function' ? options(el) : options),
+      };
       const built = new Swiper(el, deckOptions(chosen, prefersReducedMotion()));
       reachOnlyTheShownPage(built);
       deck.set(built);
