@@ -18,7 +18,16 @@ import { HoldRoleDirective } from '../../shared/hold-role.directive';
 @Component({
   selector: 'app-side-menu-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu, IonHeader, IonContent, IonFooter, IonList, IonButton, MenuEntriesComponent, HoldRoleDirective],
+  imports: [
+    IonMenu,
+    IonHeader,
+    IonContent,
+    IonFooter,
+    IonList,
+    IonButton,
+    MenuEntriesComponent,
+    HoldRoleDirective,
+  ],
   styleUrl: 'side-menu-panel.component.scss',
   template: `
     <ion-menu menuId="pages" contentId="main-content" type="overlay" [swipeGesture]="sideMenu.entriesDrawn()">
