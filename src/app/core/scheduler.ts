@@ -12,8 +12,8 @@ export function nextTask(): Promise<void> {
 }
 
 /** Resolves after `ms` milliseconds, in a task of its own. */
-export function delay(ms: number, win: Window = window): Promise<void> {
-  return new Promise((resolve) => win.setTimeout(resolve, ms));
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Resolves just before the browser draws its next frame: where a change is made to be painted in it. */
@@ -49,7 +49,7 @@ export function whenIdle(win: IdleWindow = window, timeout = 4000, settle = 0): 
     win.document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
-  const settled = settle > 0 ? loaded.then(() => delay(settle, win)) : loaded;
+  const settled = settle > 0 ? loaded.then(() => delay(settle)) : loaded;
   return settled.then(
     () =>
       new Promise<void>((resolve) => {
