@@ -197,12 +197,15 @@ describe('AppNavigation: a change on its way holds taps and joins a second reque
       expect(nav.step(change)).toBe(true);
       expect(change).toHaveBeenCalledTimes(1);
       expect(taps.holding).toBe(true);
-      expect(nav.step(change)).toBe(false);
+      expect(nav.step(change, new MouseEvent('click', { detail: 1 }))).toBe(false);
       expect(change).toHaveBeenCalledTimes(1);
+      // A key's press acts on the focused control the user sees: it is taken while taps are held.
+      expect(nav.step(change, new MouseEvent('click', { detail: 0 }))).toBe(true);
+      expect(change).toHaveBeenCalledTimes(2);
       await vi.advanceTimersByTimeAsync(HURRIED_MS + SETTLE_MS);
       expect(taps.holding).toBe(false);
       expect(nav.step(change)).toBe(true);
-      expect(change).toHaveBeenCalledTimes(2);
+      expect(change).toHaveBeenCalledTimes(3);
     } finally {
       vi.useRealTimers();
       document.querySelectorAll(PANE).forEach((pane) => pane.remove());

@@ -61,10 +61,13 @@ export class AppNavigation {
   /**
    * A change of step within the screen shown (checkout's "Next"), made at once. Taps are held while
    * it settles, and a request that comes while any change is settling joins it: a hurried double
-   * tap moves one step. Answers whether the step was made.
+   * tap moves one step. A press of a key (or an assistive technology's activation: a click with no
+   * pointer behind it) acts on the control that has the focus, which the user sees, so it is taken
+   * whenever it comes. Answers whether the step was made.
    */
-  step(change: () => void): boolean {
-    if (this.taps.holding) return false;
+  step(change: () => void, trigger?: Event): boolean {
+    const byKeys = trigger instanceof MouseEvent && trigger.detail === 0;
+    if (this.taps.holding && !byKeys) return false;
     change();
     this.taps.during(Promise.resolve());
     return true;

@@ -90,9 +90,9 @@ export class CheckoutComponent {
    * One step on. "Next" stays under the finger while the section above it changes, so a hurried
    * second tap joins this one rather than skipping the step just reached.
    */
-  next(): void {
+  next(trigger?: Event): void {
     const before = this.steps();
-    this.nav.step(() => this.steps.update(advanceStep));
+    this.nav.step(() => this.steps.update(advanceStep), trigger);
     if (this.steps() !== before) this.stepNews.say(stepAnnouncement(this.steps()));
   }
 
