@@ -1,26 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { StartUpSteps } from './steps';
-
-/** A window whose load event and idle callbacks the test fires by hand. */
-function fakeWindow(readyState: DocumentReadyState, withIdle = true) {
-  const loadListeners: (() => void)[] = [];
-  const idle: (() => void)[] = [];
-  const win = {
-    document: { readyState },
-    addEventListener: (_type: string, listener: () => void) => loadListeners.push(listener),
-    setTimeout: (fn: () => void) => idle.push(fn),
-    requestIdleCallback: withIdle ? (fn: () => void) => idle.push(fn) : undefined,
-  };
-  return {
-    win: win as unknown as Window,
-    load: () => loadListeners.splice(0).forEach((l) => l()),
-    idle: () => idle.splice(0).forEach((fn) => fn()),
-    pendingIdle: () => idle.length,
-  };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { fakeWindow, flush } from '../testing/fake-window';
 
 describe('IdlePreloading', () => {
   it('loads one screen at a time, each only after the previous one has arrived', async () => {
