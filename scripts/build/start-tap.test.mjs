@@ -133,7 +133,7 @@ test('the security policy, sent by the test server and in the deploy guide, lets
       .find(([name]) => name === 'script-src')
       .slice(1);
   assert.deepEqual(scriptSources(CONTENT_SECURITY_POLICY), ["'self'", hash]);
-  const guide = readFileSync(new URL('../docs/deploy.md', import.meta.url), 'utf8');
+  const guide = readFileSync(new URL('../../docs/deploy.md', import.meta.url), 'utf8');
   assert.equal(guide.match(/^Content-Security-Policy: (.*)$/m)?.[1], CONTENT_SECURITY_POLICY);
   // With a map key the guide widens script-src: the hash must stay in it.
   assert.ok(scriptSources(guide.match(/^script-src .*maps.*$/m)[0]).includes(hash));
