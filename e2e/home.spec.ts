@@ -445,6 +445,7 @@ test.describe('search sheet', () => {
     const before = await names.count();
     // The page's clock stands still from here: only the time the test lets pass reaches the field.
     await page.clock.install();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     await field.fill('xyz');
     await page.clock.runFor(450);
     await expect(names, 'rows while the typing may still go on').toHaveCount(before);
