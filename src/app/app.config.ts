@@ -28,7 +28,7 @@ import { providePosition } from './platform/position';
 import { provideMap } from './platform/map';
 import { provideAccounts } from './platform/account';
 import { provideStartUp } from './core/start-up/start-up';
-import { missingScreenHandling } from './core/updates';
+import { missingScreenHandling } from './core/missing-screen-load';
 import { environment } from '../environments/environment';
 
 if (environment.production) {
