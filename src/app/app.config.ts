@@ -24,11 +24,8 @@ import { provideBackHandling } from './core/back/back-handler';
 import { providePhoneBack } from './platform/phone-back';
 import { provideSettings } from './platform/settings';
 import { provideDevice } from './platform/device';
-import { providePosition } from './platform/position';
-import { provideMap } from './platform/map';
-import { provideAccounts } from './platform/account';
 import { provideStartUp } from './core/start-up/start-up';
-import { missingScreenHandling } from './core/updates';
+import { missingScreenHandling } from './core/missing-screen-load';
 import { environment } from '../environments/environment';
 
 if (environment.production) {
@@ -39,11 +36,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideSettings(environment),
-    // The outside services, each behind an adapter that reads the settings above.
+    // The outside services, each behind an adapter that reads the settings above. The device's is
+    // set up here, for start-up uses it; the position, map and account adapters are provided where
+    // they are declared, so their code comes with the screens that ask for them.
     provideDevice(),
-    providePosition(),
-    provideMap(),
-    provideAccounts(),
     // The phone's back button steps through the screen stack on every platform, the web build included.
     provideIonic({ useSetInputAPI: true, hardwareBackButton: true, ...motionConfig() }),
     { provide: RouteReuseStrategy, useClass: AppRouteStrategy },

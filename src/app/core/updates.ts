@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import type { SwUpdate, VersionReadyEvent } from '@angular/service-worker';
 import { filter } from 'rxjs/operators';
-import { sharedLoad } from '../shared/lazy';
+import { missingScreenHandling } from './missing-screen-load';
 
 /** The service worker's script, as the build writes it. */
 const WORKER_SCRIPT = 'ngsw-worker.js';
@@ -68,9 +68,3 @@ export class UpdatePrompt {
     await toast.present();
   }
 }
-
-/**
- * What handles a screen whose code could not be fetched (`./missing-screen`): a chunk of its own,
- * for the first screen's scripts have no room, fetched ahead with the offline cache.
- */
-export const missingScreenHandling = sharedLoad(() => import('./missing-screen'));

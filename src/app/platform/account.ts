@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from './settings';
 import { sharedLoad } from '../shared/lazy';
 
@@ -25,27 +25,22 @@ export type SignUpResult = 'created' | 'taken' | 'refused';
 
 /**
  * Where accounts live. Neither operation throws: every failure is one of the answers, so no screen
- * has to handle errors.
+ * has to handle errors. These are the accounts of the deployer's settings; only the sign-in and
+ * sign-up screens use them, so their code comes with those screens and the accounts' own with the
+ * first check, never at start-up.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => {
+    const settings = inject(SETTINGS);
+    return new DeferredAccountPlatform(() =>
+      import('./account-choice').then(({ createAccountPlatform }) => createAccountPlatform(settings)),
+    );
+  },
+})
 export abstract class AccountPlatform {
   abstract check(email: string, password: string): Promise<SignInResult>;
   abstract register(details: AccountDetails): Promise<SignUpResult>;
-}
-
-/**
- * The accounts of the deployer's settings, for the app's configuration. Only the sign-in and sign-up
- * screens use them, so their code is fetched with the first check rather than at start-up.
- */
-export function provideAccounts(): Provider {
-  return {
-    provide: AccountPlatform,
-    useFactory: () => {
-      const settings = inject(SETTINGS);
-      return new DeferredAccountPlatform(() =>
-        import('./account-choice').then(({ createAccountPlatform }) => createAccountPlatform(settings)),
-      );
-    },
-  };
 }
 
 /**

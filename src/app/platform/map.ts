@@ -1,4 +1,4 @@
-import { Provider, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AppSettings } from '../../environments/settings';
 import type { MapStyleRule } from '../../assets/map/map-style';
 import { loadMapsLibrary } from './maps-startup';
@@ -85,7 +85,14 @@ export interface MapService {
   drawRoute(renderer: MapRenderer, response: MapRouteResponse): Promise<void>;
 }
 
-/** The map service, fetched on first use so it weighs on no screen that never shows a map. */
+/**
+ * The map service, fetched on first use so it weighs on no screen that never shows a map; provided
+ * where it is first asked for, so not even this stand-in is in the start-up code.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => new LazyMapPlatform(mapServiceLoader(inject(SETTINGS))),
+})
 export abstract class MapPlatform {
   /** Resolves once the service is loaded; rejects while it cannot be had, and a later call tries again. */
   abstract service(): Promise<MapService>;
@@ -122,12 +129,5 @@ export function mapServiceLoader(
       ...LIBRARIES.map((name) => loadMapsLibrary(key, name)),
     ]);
     return new m.GoogleMapService((name) => loadMapsLibrary(key, name));
-  };
-}
-
-export function provideMap(): Provider {
-  return {
-    provide: MapPlatform,
-    useFactory: () => new LazyMapPlatform(mapServiceLoader(inject(SETTINGS))),
   };
 }

@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { withDeadline } from './deadline';
 import { isNativeShell } from './device';
 
@@ -9,7 +9,11 @@ export interface DevicePosition {
   readonly longitude: number;
 }
 
-/** The device's position service: one request, answered once or failing (refused, not found, late). */
+/**
+ * The device's position service: one request, answered once or failing (refused, not found, late).
+ * Provided where it is first asked for, so only the screen that asks brings its code.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPosition() })
 export abstract class PositionPlatform {
   abstract getCurrentPosition(): Promise<DevicePosition>;
 }
@@ -73,8 +77,4 @@ function askBrowser(): Promise<unknown> {
     if (!geolocation) throw new Error('This browser has no position service.');
     geolocation.getCurrentPosition(resolve, reject, POSITION_OPTIONS);
   });
-}
-
-export function providePosition(): Provider {
-  return { provide: PositionPlatform, useFactory: () => new CapacitorPosition() };
 }

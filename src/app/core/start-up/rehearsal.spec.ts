@@ -10,7 +10,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { REHEARSAL, Rehearsals, rehearsedOnceLoaded } from './rehearsal';
+import { REHEARSAL, rehearsedOnceLoaded } from './rehearsal';
+import { Rehearsals } from './rehearsals';
 import { StartUpSteps } from './steps';
 
 /** What each built screen saw and went through. */
@@ -79,25 +80,31 @@ async function until(done: () => boolean): Promise<void> {
   expect(done()).toBe(true);
 }
 
+function setUp(): void {
+  lives.length = 0;
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn));
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter([
+        { path: 'staged', loadComponent: rehearsedOnceLoaded(() => Promise.resolve(StagedScreen)) },
+      ]),
+    ],
+  });
+}
+
+function tearDown(): void {
+  vi.unstubAllGlobals();
+  rehearsalHosts().forEach((el) => el.remove());
+}
+
 describe('Rehearsals', () => {
   beforeEach(() => {
-    lives.length = 0;
-    vi.stubGlobal('requestIdleCallback', (fn: () => void) => setTimeout(fn));
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideRouter([
-          { path: 'staged', loadComponent: rehearsedOnceLoaded(() => Promise.resolve(StagedScreen)) },
-        ]),
-      ],
-    });
+    setUp();
     // Start-up has come to its rehearsals.
     TestBed.inject(StartUpSteps).reach('rehearsals');
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    rehearsalHosts().forEach((el) => el.remove());
-  });
+  afterEach(tearDown);
 
   it('builds a loaded screen once out of sight, plays its arrival, and takes it down again', async () => {
     const rehearsals = TestBed.inject(Rehearsals);
@@ -147,5 +154,33 @@ describe('Rehearsals', () => {
     } finally {
       warn.mockRestore();
     }
+  });
+});
+
+describe('a rehearsed screen before start-up has come to its rehearsals', () => {
+  beforeEach(setUp);
+  afterEach(tearDown);
+
+  it('is not rehearsed once opened for real while its rehearsal waited for its turn', async () => {
+    const rehearse = vi.spyOn(Rehearsals.prototype, 'rehearse');
+    // The opening loads the screen's code, which asks for a rehearsal at its turn.
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/staged');
+    TestBed.inject(StartUpSteps).reach('rehearsals');
+    // The rehearsal's code comes and its quiet moment passes; nothing is built out of sight.
+    await until(() => rehearse.mock.results.length === 1);
+    await rehearse.mock.results[0].value;
+    expect(lives.map((l) => l.rehearsal)).toEqual([false]);
+  });
+
+  it('is rehearsed only once that step has come', async () => {
+    const steps = TestBed.inject(StartUpSteps);
+    const row = TestBed.inject(Router).config[0];
+    await TestBed.runInInjectionContext(() => (row.loadComponent as () => Promise<unknown>)());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lives).toEqual([]);
+    steps.reach('rehearsals');
+    await until(() => lives[0]?.destroyed === true);
+    expect(lives.map((l) => l.rehearsal)).toEqual([true]);
   });
 });

@@ -15,7 +15,6 @@ import {
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { DevicePlatform } from '../../platform/device';
-import { requestMapsLibrary } from '../../platform/maps-startup';
 import { SETTINGS } from '../../platform/settings';
 import { iconsRegistered } from '../../shared/lazy';
 import { BackHandler } from '../back/back-handler';
@@ -137,13 +136,18 @@ export class StartUp {
     return [
       {
         // Back and focus listen from the start: the first screen already answers back and Escape.
-        // The map service's library is asked for beside the first screen, when a key is configured.
+        // The map service's library is asked for beside the first screen, when a key is configured;
+        // the code that asks comes only then, so without a key the first screen never carries it.
         name: 'services',
         after: now,
         run: () => {
           this.back.start();
           this.focus.watch();
-          void requestMapsLibrary(this.settings);
+          if (this.settings.mapsApiKey) {
+            void import('../../platform/maps-startup')
+              .then((m) => m.requestMapsLibrary(this.settings))
+              .catch(() => undefined);
+          }
           void this.fillMenu(firstScreen);
         },
       },
