@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { MISSING_HELP, VIEWPORT, findEngines } from './drivers.mjs';
+import { productionBuildOrExit } from '../lib/paths.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const SESSIONS = ['webkit', 'firefox'].flatMap((engine) => [`${engine} md`, `${engine} ios`]);
@@ -19,13 +20,7 @@ if (missing.length > 0) {
   );
   process.exit(1);
 }
-if (
-  !process.env.SERVE_ROOT &&
-  !existsSync(new URL('../../dist/savorio/browser/index.html', import.meta.url))
-) {
-  console.error('No production build found: run "npm run build" first.');
-  process.exit(1);
-}
+productionBuildOrExit();
 
 const started = [];
 const stopAll = () => started.forEach((child) => child.kill());
