@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../scheduler';
+import { afterNextPaint, delay } from '../scheduler';
 
 /**
  * How long what a change brought must have stood on screen before a tap is taken as aimed at it.
@@ -109,5 +109,5 @@ export class TapHold {
 
 /** Resolves at `moment` (`performance.now()`), or at once if it has passed. */
 function until(moment: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, Math.max(0, moment - performance.now())));
+  return delay(Math.max(0, moment - performance.now()));
 }
