@@ -10,11 +10,54 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['error', 'warn'] }],
+    },
+  },
+  {
+    // The first screen's pieces reach screens through one module each, so they arrive as one file
+    // (shared/screen-kit.ts says why). The kits themselves and the pieces they gather import directly.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/app/shared/screen-kit.ts',
+      'src/app/components/home-kit.ts',
+      'src/app/shared/{glyph.component,format,hold-role.directive,announce}.ts',
+      'src/app/components/{restaurant-card/restaurant-card,offer-card/offer-card,lib/rating/rating}.component.ts',
+      'src/app/core/menu/menu-button.component.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@ionic/angular/ion-(content|header|toolbar|title|buttons|ripple-effect)$',
+              message: "Take it from shared/screen-kit.ts, so the first screen's pieces stay one file.",
+              allowTypeImports: true,
+            },
+            {
+              regex: '(^|/)(glyph\\.component|format|hold-role\\.directive|announce)$',
+              message: "Take it from shared/screen-kit.ts, so the first screen's pieces stay one file.",
+              allowTypeImports: true,
+            },
+            {
+              regex: '(^|/)(restaurant-card|offer-card|rating|menu-button)\\.component$',
+              message: "Take it from components/home-kit.ts, so Home's cards stay one file.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
@@ -30,7 +73,7 @@ module.exports = tseslint.config(
         'error',
         {
           selector:
-            "AssignmentExpression > MemberExpression.left Identifier[name=/^(window|globalThis|self)$/]",
+            'AssignmentExpression > MemberExpression.left Identifier[name=/^(window|globalThis|self)$/]',
           message: 'Use vi.stubGlobal(name, value): it is put back after the test.',
         },
       ],
@@ -44,7 +87,9 @@ module.exports = tseslint.config(
   {
     files: ['e2e/**/*.ts', 'scripts/**/*.mjs', 'art/**/*.mjs', '*.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -130,4 +130,14 @@ for (const [file, size] of firstScreenSizes.sort((a, b) => b[1] - a[1])) {
   const what = tags.length > 4 ? `${tags.slice(0, 4).join(' ')} +${tags.length - 4}` : tags.join(' ');
   console.log(`  ${kib(size).padStart(10)}  ${file}${what ? `  (${what})` : ''}`);
 }
+// The script the page starts from stays the shell: the screens' shared pieces (src/app/shared/screen-kit.ts,
+// src/app/components/home-kit.ts) come after it. Imported by start-up code they would be bundled into it,
+// and the page would wait for them before anything runs.
+const entry = firstScreenFiles.find((file) => /^main-[\w-]+\.js$/.test(file));
+const KIT_TAGS = ['ion-content', 'ion-header', 'ion-toolbar', 'ion-title', 'app-restaurant-card'];
+const kitInEntry = entry ? elementsIn(entry).filter((tag) => KIT_TAGS.includes(tag)) : [];
+if (kitInEntry.length > 0) {
+  failed = true;
+  console.log(`OVER ${entry} carries screen pieces it should not: ${kitInEntry.join(' ')}`);
+}
 if (failed) process.exit(1);

@@ -5,7 +5,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { sliced } from '../../core/start-up/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
-import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.component';
+import { RestaurantCardComponent } from '../home-kit';
 
 /** Home's favourites: every restaurant as a picture card; a card opens that restaurant. */
 @Component({

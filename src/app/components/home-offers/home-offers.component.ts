@@ -5,7 +5,7 @@ import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { sliced } from '../../core/start-up/render-slices';
 import { HomeSectionComponent, HomeStripOptions } from '../home-section/home-section.component';
-import { OfferCardComponent } from '../offer-card/offer-card.component';
+import { OfferCardComponent } from '../home-kit';
 
 /** Home's offers: the restaurants from the third on, shown only; the cards open nothing. */
 @Component({

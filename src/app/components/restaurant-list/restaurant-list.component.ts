@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { Restaurant } from '../../models';
-import { RestaurantCardComponent } from '../restaurant-card/restaurant-card.component';
+import { RestaurantCardComponent } from '../home-kit';
 
 /**
  * Restaurants as a column of row cards, the same on the restaurant list and in the search results.

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuPage } from '../../models';
 import { SideMenu } from './side-menu';
 import { MenuEntriesComponent } from './menu-entries.component';
-import { HoldRoleDirective } from '../../shared/hold-role.directive';
+import { IonHeader, IonContent, HoldRoleDirective } from '../../shared/screen-kit';
 
 /**
  * The side menu itself, in a chunk of its own: the root screen builds it when `SideMenu.shouldBuild`

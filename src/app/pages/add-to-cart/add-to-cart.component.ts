@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
@@ -13,10 +9,10 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { formatPrice } from '../../shared/format';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { MIN_QUANTITY, VARIATIONS, variationPrice } from './variation-price';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle, formatPrice } from '../../shared/screen-kit';
 
 /**
  * One dish with its size, a note and a quantity. Everything chosen here stays in the sheet: it is

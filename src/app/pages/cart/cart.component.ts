@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonList } from '@ionic/angular/ion-list';
@@ -15,8 +11,8 @@ import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
-import { PricePipe } from '../../shared/format';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle, PricePipe } from '../../shared/screen-kit';
 
 /** One row of the price summary: a label and its amount. */
 interface SummaryLine {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -17,9 +13,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { CheckoutStep, advanceStep, initialSteps, stepAnnouncement } from './checkout-steps';
-import { PoliteAnnouncement } from '../../shared/announce';
 import { CARD_NUMBER_ROOM, cardNumberDigits } from './card-number';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle, PoliteAnnouncement } from '../../shared/screen-kit';
 
 /** Names a screen reader reads for each card picture. */
 const CARD_NAMES: Readonly<Record<string, string>> = {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
@@ -11,7 +7,7 @@ import { CuisineService } from '../../services/cuisine.service';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { BackButtonComponent } from '../../shared/back-button.component';
-import { HoldRoleDirective } from '../../shared/hold-role.directive';
+import { IonContent, IonHeader, IonToolbar, IonTitle, HoldRoleDirective } from '../../shared/screen-kit';
 
 @Component({
   selector: 'app-cuisines',

@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -16,6 +11,7 @@ import { Cuisine } from '../../models';
 import { CuisineService } from '../../services/cuisine.service';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons } from '../../shared/screen-kit';
 
 /**
  * Price, offer and cuisine choices. They are only shown for now: closing the sheet by either button

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,17 +8,23 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { OrderGroup } from '../../models';
 import { OrdersService } from '../../services/orders.service';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
-import { ShortNumberPipe } from '../../shared/format';
 import { createDeck } from '../../shared/deck';
 import { connectSegmentDeck } from '../../shared/segment-deck-sync';
 import { TrackOrderComponent } from '../track-order/track-order.component';
-import { HoldRoleDirective } from '../../shared/hold-role.directive';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import {
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonRippleEffect,
+  ShortNumberPipe,
+  HoldRoleDirective,
+} from '../../shared/screen-kit';
 
 @Component({
   selector: 'app-my-orders',

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { Pagination } from 'swiper/modules';
 import type { SwiperOptions } from 'swiper/types';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { createDeck } from '../../shared/deck';
 import { PATHS } from '../../shared/paths';
 import { prefersReducedMotion } from '../../shared/motion';
 import { DeckTurns } from './deck-turns';
+import { IonContent } from '../../shared/screen-kit';
 
 interface OnboardingSlide {
   heading: string;

@@ -8,10 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -25,15 +21,22 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import type { SegmentCustomEvent } from '@ionic/angular';
 import { Pagination } from 'swiper/modules';
 import { FoodItem, Restaurant } from '../../models';
-import { PricePipe, ReviewLinePipe } from '../../shared/format';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { createDeck } from '../../shared/deck';
 import { connectSegmentDeck, pageForValue } from '../../shared/segment-deck-sync';
-import { RatingComponent } from '../../components/lib/rating/rating.component';
 import { AddToCartComponent } from '../add-to-cart/add-to-cart.component';
 import { restaurantFromNavigation } from './restaurant-state';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import {
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  PricePipe,
+  ReviewLinePipe,
+} from '../../shared/screen-kit';
+import { RatingComponent } from '../../components/home-kit';
 
 /** How long after it is built the screen draws its other pictures and groups, at the latest. */
 const REST_AT_THE_LATEST_MS = 1500;

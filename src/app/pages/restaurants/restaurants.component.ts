@@ -1,9 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Restaurant } from '../../models';
@@ -13,6 +8,7 @@ import { PATHS } from '../../shared/paths';
 import { RestaurantListComponent } from '../../components/restaurant-list/restaurant-list.component';
 import { FilterComponent } from '../filter/filter.component';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle, IonButtons } from '../../shared/screen-kit';
 
 @Component({
   selector: 'app-restaurants',

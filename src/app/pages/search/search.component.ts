@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Restaurant } from '../../models';
@@ -10,9 +6,9 @@ import { RestaurantsService } from '../../services/restaurants.service';
 import { AppNavigation } from '../../core/navigation/app-navigation';
 import { PATHS } from '../../shared/paths';
 import { filterRestaurants, matchCountText } from './search-filter';
-import { PoliteAnnouncement } from '../../shared/announce';
 import { RestaurantListComponent } from '../../components/restaurant-list/restaurant-list.component';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle, PoliteAnnouncement } from '../../shared/screen-kit';
 
 /**
  * The restaurant search, opened as a sheet over Home. It starts with the whole catalogue and narrows

@@ -1,8 +1,8 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { StartUpSteps } from '../../core/start-up/steps';
 import { AppNavigation } from '../../core/navigation/app-navigation';
-import { PoliteAnnouncement } from '../../shared/announce';
 import { sharedLoad } from '../../shared/lazy';
+import { PoliteAnnouncement } from '../../shared/screen-kit';
 
 /** Fetches the search sheet's code: a chunk of its own, which Home's first draw does without. */
 export const SEARCH_SHEET_CODE = new InjectionToken<() => Promise<Type<unknown>>>('search sheet code', {

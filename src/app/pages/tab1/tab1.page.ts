@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { getMode } from '@ionic/core/components';
-import { HoldRoleDirective } from '../../shared/hold-role.directive';
-import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { HomeCuisineComponent } from '../../components/home-cuisine/home-cuisine.component';
 import { FavouriteRestaurantsComponent } from '../../components/favourite-restaurants/favourite-restaurants.component';
 import { HomeOffersComponent } from '../../components/home-offers/home-offers.component';
 import { SearchSheet } from './search-sheet';
 import { staged } from '../../core/start-up/render-slices';
 import { stagedWhileStarting } from '../../core/start-up/start-up';
+import {
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  HoldRoleDirective,
+} from '../../shared/screen-kit';
+import { MenuButtonComponent } from '../../components/home-kit';
 
 /** Home: a search field that opens the search sheet, then the three discovery sections. */
 @Component({

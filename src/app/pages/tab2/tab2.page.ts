@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { HoldRoleDirective } from '../../shared/hold-role.directive';
-import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { Restaurant } from '../../models';
 import { RestaurantsService } from '../../services/restaurants.service';
-import { OfferCardComponent } from '../../components/offer-card/offer-card.component';
+import {
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  HoldRoleDirective,
+} from '../../shared/screen-kit';
+import { MenuButtonComponent, OfferCardComponent } from '../../components/home-kit';
 
 /** Every restaurant as an offer card, one under the other. The page only displays. */
 @Component({

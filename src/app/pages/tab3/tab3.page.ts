@@ -1,16 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { HoldRoleDirective } from '../../shared/hold-role.directive';
-import { MenuButtonComponent } from '../../core/menu/menu-button.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import {
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  HoldRoleDirective,
+} from '../../shared/screen-kit';
+import { MenuButtonComponent } from '../../components/home-kit';
 
 /** The signed-in user's page: a fixed sample user and the account entries, which open nothing yet. */
 @Component({

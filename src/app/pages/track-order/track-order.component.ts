@@ -8,10 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -31,6 +27,7 @@ import {
   routeEnds,
 } from './track-route';
 import { BackButtonComponent } from '../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar, IonTitle } from '../../shared/screen-kit';
 
 /** Thrown past the remaining steps when the sheet has closed while an answer was on its way. */
 class SheetClosed extends Error {}

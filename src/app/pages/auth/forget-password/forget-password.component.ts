@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { PATHS } from '../../../shared/paths';
 import { AccountFieldsComponent } from '../account-fields/account-fields.component';
 import { RESET_ROWS, accountForm } from '../account-fields/account-fields';
 import { BackButtonComponent } from '../../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar } from '../../../shared/screen-kit';
 
 @Component({
   selector: 'app-forget-password',

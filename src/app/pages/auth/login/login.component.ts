@@ -7,9 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,6 +24,7 @@ import {
 } from '../account-fields/account-fields';
 import { MAX_PASSWORD_LENGTH, type PasswordProblem, signInProblems } from '../../../platform/account-rules';
 import { BackButtonComponent } from '../../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar } from '../../../shared/screen-kit';
 
 /** Why the last attempt did not get in, if it did not. */
 type Refusal = 'mismatch' | 'unreachable' | 'locked' | null;

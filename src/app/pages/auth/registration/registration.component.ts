@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AppNavigation } from '../../../core/navigation/app-navigation';
 import { PATHS } from '../../../shared/paths';
@@ -18,6 +15,7 @@ import {
 } from '../account-fields/account-fields';
 import { emailIdentity, emailProblem } from '../../../platform/account-rules';
 import { BackButtonComponent } from '../../../shared/back-button.component';
+import { IonContent, IonHeader, IonToolbar } from '../../../shared/screen-kit';
 
 @Component({
   selector: 'app-registration',
