@@ -31,7 +31,7 @@ module.exports = tseslint.config(
       'src/**/*.spec.ts',
       'src/app/shared/screen-kit.ts',
       'src/app/components/home-kit.ts',
-      'src/app/shared/{glyph.component,format,hold-role.directive,announce}.ts',
+      'src/app/shared/{glyph.component,glyphs,format,hold-role.directive,announce}.ts',
       'src/app/components/{restaurant-card/restaurant-card,offer-card/offer-card,lib/rating/rating}.component.ts',
       'src/app/core/menu/menu-button.component.ts',
     ],
@@ -46,7 +46,7 @@ module.exports = tseslint.config(
               allowTypeImports: true,
             },
             {
-              regex: '(^|/)(glyph\\.component|format|hold-role\\.directive|announce)$',
+              regex: '(^|/)(glyph\\.component|glyphs|format|hold-role\\.directive|announce)$',
               message: "Take it from shared/screen-kit.ts, so the first screen's pieces stay one file.",
               allowTypeImports: true,
             },

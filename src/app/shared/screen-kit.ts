@@ -1,5 +1,5 @@
 // The pieces every screen is built of, and the first screen before all: the toolkit's bars and
-// content area, the ripple, the glyphs, the number formats, the role hold and the polite announcer.
+// content area, the ripple, the glyphs and their drawings, the number formats, the role hold and the polite announcer.
 //
 // Screens take them from here, never from their own modules (lint keeps it so). That is what keeps
 // them in one file: the bundler gives a module its own file for each different set of screens that
@@ -17,6 +17,7 @@ export { IonTitle } from '@ionic/angular/ion-title';
 export { IonButtons } from '@ionic/angular/ion-buttons';
 export { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 export { GlyphComponent } from './glyph.component';
+export { GLYPHS } from './glyphs';
 export {
   PricePipe,
   ReviewLinePipe,

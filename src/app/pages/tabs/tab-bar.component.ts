@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { GLYPHS, type Glyph } from '../../shared/glyphs';
+import type { Glyph } from '../../shared/glyphs';
 import { PATHS } from '../../shared/paths';
 import { TabArea } from './tab-area';
 import { afterNextPaint } from '../../core/scheduler';
-import { GlyphComponent } from '../../shared/screen-kit';
+import { GLYPHS, GlyphComponent } from '../../shared/screen-kit';
 
 interface Tab {
   /** The tab's stack, as the tabbed area names it: its path's last segment. */
