@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuPage } from '../../models';
 import { SideMenu } from './side-menu';
+import { SideMenuIdDirective } from './side-menu-id.directive';
 import { MenuEntriesComponent } from './menu-entries.component';
 import { HoldRoleDirective } from '../../shared/hold-role.directive';
 
@@ -20,6 +21,7 @@ import { HoldRoleDirective } from '../../shared/hold-role.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu,
+    SideMenuIdDirective,
     IonHeader,
     IonContent,
     IonFooter,
@@ -30,7 +32,7 @@ import { HoldRoleDirective } from '../../shared/hold-role.directive';
   ],
   styleUrl: 'side-menu-panel.component.scss',
   template: `
-    <ion-menu menuId="pages" contentId="main-content" type="overlay" [swipeGesture]="sideMenu.entriesDrawn()">
+    <ion-menu appSideMenuId contentId="main-content" type="overlay" [swipeGesture]="sideMenu.entriesDrawn()">
       <ion-header class="menu-band ion-no-border">
         <div class="identity">
           <div class="avatar-cell">
