@@ -4,11 +4,12 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { AppComponent } from './app.component';
 import { AppNavigation } from './core/navigation/app-navigation';
 import { PATHS } from './shared/paths';
+import { SIDE_MENU_ID } from './core/menu/side-menu';
 
 function create() {
   // Which of the menus is enabled, by the id the template gives it.
   const menu = {
-    enabled: { pages: true } as Record<string, boolean>,
+    enabled: { [SIDE_MENU_ID]: true } as Record<string, boolean>,
     enable: async (on: boolean, id: string) => (menu.enabled[id] = on),
   };
   // The step to the landing screen ends when the test says.
@@ -47,7 +48,7 @@ describe('AppComponent', () => {
       const { app, menu, landing } = create();
       app.signout();
       expect(landing.requests).toBe(1);
-      await vi.waitFor(() => expect(menu.enabled).toEqual({ pages: false }));
+      await vi.waitFor(() => expect(menu.enabled).toEqual({ [SIDE_MENU_ID]: false }));
       landing.end(arrived);
       await settle();
       expect(landing.requests).toBe(1);

@@ -5,6 +5,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonButton } from '@ionic/angular/ion-button';
 import { MenuPage } from '../../models';
 import { SideMenu } from './side-menu';
+import { SideMenuIdDirective } from './side-menu-id.directive';
 import { MenuEntriesComponent } from './menu-entries.component';
 import { IonHeader, IonContent, HoldRoleDirective } from '../../shared/screen-kit';
 
@@ -18,6 +19,7 @@ import { IonHeader, IonContent, HoldRoleDirective } from '../../shared/screen-ki
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonMenu,
+    SideMenuIdDirective,
     IonHeader,
     IonContent,
     IonFooter,
@@ -28,7 +30,7 @@ import { IonHeader, IonContent, HoldRoleDirective } from '../../shared/screen-ki
   ],
   styleUrl: 'side-menu-panel.component.scss',
   template: `
-    <ion-menu menuId="pages" contentId="main-content" type="overlay" [swipeGesture]="sideMenu.entriesDrawn()">
+    <ion-menu appSideMenuId contentId="main-content" type="overlay" [swipeGesture]="sideMenu.entriesDrawn()">
       <ion-header class="menu-band ion-no-border">
         <div class="identity">
           <div class="avatar-cell">

@@ -4,9 +4,15 @@ import { SIDE_MENU_ID, SideMenu } from './side-menu';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A stand-in for the menu element: it announces itself the way the toolkit's menu does. */
+/**
+ * A stand-in for the menu element: it announces itself the way the toolkit's menu does. It is made
+ * outside the HTML namespace, so it stays a stand-in even after another spec in the same context has
+ * defined the toolkit's own `ion-menu` (the side menu panel's spec does); selectors still find it.
+ */
 function menuElement(id: string, disabled = false): HTMLElement & { disabled: boolean } {
-  const el = document.createElement('ion-menu') as unknown as HTMLElement & { disabled: boolean };
+  const el = document.createElementNS('urn:stand-in', 'ion-menu') as unknown as HTMLElement & {
+    disabled: boolean;
+  };
   el.setAttribute('menu-id', id);
   Object.assign(el, { menuId: id, disabled });
   document.body.append(el);

@@ -18,6 +18,8 @@ function outletShowing(id: string | null): IonRouterOutlet {
   return { activatedView: element ? { element } : null } as unknown as IonRouterOutlet;
 }
 
+// A menu names the content it slides over, as the app's does: where another spec in this shared
+// context has defined the toolkit's own menu, these become real ones, and a real one needs it.
 describe('Scene', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
@@ -45,8 +47,8 @@ describe('Scene', () => {
     it.each<[string, string, boolean]>([
       ['nothing', page('p'), false],
       ['a sheet on its way counts already', `${page('p')}<ion-modal></ion-modal>`, true],
-      ['the open menu', `${page('p')}<ion-menu class="show-menu"></ion-menu>`, true],
-      ['a closed menu does not', `${page('p')}<ion-menu></ion-menu>`, false],
+      ['the open menu', `${page('p')}<ion-menu content-id="p" class="show-menu"></ion-menu>`, true],
+      ['a closed menu does not', `${page('p')}<ion-menu content-id="p"></ion-menu>`, false],
     ])('%s', (_, body, covered) => {
       const reader = scene(body);
       expect(reader.covered()).toBe(covered);
@@ -55,9 +57,9 @@ describe('Scene', () => {
 
     it('tells a control in a sheet or the open menu from one in a screen', () => {
       const reader = scene(
-        `<div class="ion-page"><button id="in-screen"></button></div>` +
+        `<div class="ion-page" id="p"><button id="in-screen"></button></div>` +
           `<ion-modal><button id="in-sheet"></button></ion-modal>` +
-          `<ion-menu class="show-menu"><button id="in-menu"></button></ion-menu>`,
+          `<ion-menu content-id="p" class="show-menu"><button id="in-menu"></button></ion-menu>`,
       );
       const inCover = (id: string) => reader.inCover(document.getElementById(id)!);
       expect([inCover('in-screen'), inCover('in-sheet'), inCover('in-menu')]).toEqual([false, true, true]);
