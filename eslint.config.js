@@ -68,7 +68,7 @@ module.exports = tseslint.config(
     files: ['src/**/*.spec.ts'],
     rules: {
       // Specs share one context: a global replaced by assignment outlives the test and changes the next
-      // file's results. vi.stubGlobal is put back after each test (vitest.config.ts).
+      // file's results. vi.stubGlobal is put back after each test (vitest.config.mts).
       'no-restricted-syntax': [
         'error',
         {

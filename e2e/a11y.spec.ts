@@ -25,8 +25,7 @@ export const PALETTE_PAIRS: readonly (readonly [fg: string, bg: string])[] = [
 
 const pairOf = (node: { any: { data?: unknown }[] }) => {
   const data = node.any.find((check) => check.data)?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+    { fgColor?: string; bgColor?: string } | undefined;
   return [data?.fgColor ?? '?', data?.bgColor ?? '?'] as const;
 };
 

@@ -1,4 +1,4 @@
-import { devices, type Page } from '@playwright/test';
+import { devices, type CDPSession, type Page } from '@playwright/test';
 import { atRest, expect, expectMenu, test } from './fixtures';
 
 /** Every route and sheet, with the steps that bring it on screen from its path. */
@@ -110,6 +110,9 @@ export type TextWay = 'default' | 'root' | 'both';
 export const TEXT_WAYS: TextWay[] = ['default', 'root', 'both'];
 
 const rootStyles = new WeakMap<Page, { dispose(): unknown }>();
+// The browser keeps a default font size set through the protocol only while the session that set it
+// is attached: a detached one's setting is gone at the next load. So each page keeps its session.
+const fontSessions = new WeakMap<Page, CDPSession>();
 
 /**
  * Grows the page's text `scale` times the way given: the browser's default font size, the page's
@@ -122,11 +125,14 @@ export async function setTextScale(page: Page, scale: number, way: TextWay = 'de
   const fromRoot = scale !== 1 && way !== 'default';
   // Chromium's own defaults are 16 and 13 px: scale 1 puts them back.
   const s = fromDefault ? scale : 1;
-  const cdp = await page.context().newCDPSession(page);
+  let cdp = fontSessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    fontSessions.set(page, cdp);
+  }
   await cdp.send('Page.setFontSizes', {
     fontSizes: { standard: Math.round(16 * s), fixed: Math.round(13 * s) },
   });
-  await cdp.detach();
   await rootStyles.get(page)?.dispose();
   rootStyles.delete(page);
   if (fromRoot) {

@@ -67,17 +67,15 @@ const MENU_ENTRIES = [
 
 /** Every control that leads elsewhere in the app, and the ones that are meant to lead nowhere. */
 export const TRANSITIONS: Transition[] = [
-  ...MENU_ENTRIES.map(
-    ([title, path, screen]): Transition => ({
-      name: `side menu "${title}" opens ${path} as new root and closes`,
-      start: menuOverDetails,
-      control: (p) => p.locator('ion-menu ion-item', { hasText: new RegExp(`^${title}$`) }),
-      how: 'root',
-      to: path,
-      shows: screen,
-      after: (p) => expectMenu(p, 'closed'),
-    }),
-  ),
+  ...MENU_ENTRIES.map(([title, path, screen]): Transition => ({
+    name: `side menu "${title}" opens ${path} as new root and closes`,
+    start: menuOverDetails,
+    control: (p) => p.locator('ion-menu ion-item', { hasText: new RegExp(`^${title}$`) }),
+    how: 'root',
+    to: path,
+    shows: screen,
+    after: (p) => expectMenu(p, 'closed'),
+  })),
   {
     name: 'side menu "Signout" pushes landing and disables the menu',
     start: async (p) => {
@@ -102,31 +100,27 @@ export const TRANSITIONS: Transition[] = [
       ['Offers', '/tabs/tab2', 'app-tab2'],
       ['Profile', '/tabs/tab3', 'app-tab3'],
     ] as const
-  ).map(
-    ([title, path, screen]): Transition => ({
-      name: `${title} menu button opens the side menu`,
-      start: (p) => openApp(p, path).then(() => expect(visible(p, screen)).toBeVisible()),
-      control: (p) => visible(p, `${screen} app-menu-button`),
-      how: 'none',
-      to: path,
-      shows: 'ion-menu.show-menu ion-item',
-    }),
-  ),
+  ).map(([title, path, screen]): Transition => ({
+    name: `${title} menu button opens the side menu`,
+    start: (p) => openApp(p, path).then(() => expect(visible(p, screen)).toBeVisible()),
+    control: (p) => visible(p, `${screen} app-menu-button`),
+    how: 'none',
+    to: path,
+    shows: 'ion-menu.show-menu ion-item',
+  })),
   ...(
     [
       ['Offer', 'tab2'],
       ['Account', 'tab3'],
     ] as const
-  ).map(
-    ([title, tab]): Transition => ({
-      name: `tab bar "${title}" switches tabs`,
-      start: toHome,
-      control: (p) => visible(p, `app-tab-bar [data-tab="${tab}"]`),
-      how: 'switch',
-      to: `/tabs/${tab}`,
-      shows: `app-${tab}`,
-    }),
-  ),
+  ).map(([title, tab]): Transition => ({
+    name: `tab bar "${title}" switches tabs`,
+    start: toHome,
+    control: (p) => visible(p, `app-tab-bar [data-tab="${tab}"]`),
+    how: 'switch',
+    to: `/tabs/${tab}`,
+    shows: `app-${tab}`,
+  })),
   {
     name: 'Home search field opens the search sheet',
     start: toHome,
@@ -215,16 +209,14 @@ export const TRANSITIONS: Transition[] = [
     to: '/restaurant-details',
     shows: 'app-restaurants-details',
   },
-  ...(['Back', 'Apply'] as const).map(
-    (name): Transition => ({
-      name: `filter sheet "${name}" closes it`,
-      start: withSheet(toList, filterButton),
-      control: (p) => button(p, 'ion-modal', name),
-      how: 'close',
-      to: '/tabs/restaurants',
-      shows: 'app-restaurants',
-    }),
-  ),
+  ...(['Back', 'Apply'] as const).map((name): Transition => ({
+    name: `filter sheet "${name}" closes it`,
+    start: withSheet(toList, filterButton),
+    control: (p) => button(p, 'ion-modal', name),
+    how: 'close',
+    to: '/tabs/restaurants',
+    shows: 'app-restaurants',
+  })),
   {
     name: 'details back arrow opens Home forward',
     start: toDetails,
@@ -351,16 +343,14 @@ export const TRANSITIONS: Transition[] = [
       ['signup', '/signup', 'app-registration'],
       ['forgetpassword', '/forgetpassword', 'app-forget-password'],
     ] as const
-  ).map(
-    ([title, path, screen]): Transition => ({
-      name: `${title} back arrow opens landing as new root`,
-      start: (p) => viaMenu(p, title, path),
-      control: (p) => button(p, `${screen} ion-header`, 'Back'),
-      how: 'root',
-      to: '/landing',
-      shows: 'app-landing',
-    }),
-  ),
+  ).map(([title, path, screen]): Transition => ({
+    name: `${title} back arrow opens landing as new root`,
+    start: (p) => viaMenu(p, title, path),
+    control: (p) => button(p, `${screen} ion-header`, 'Back'),
+    how: 'root',
+    to: '/landing',
+    shows: 'app-landing',
+  })),
   {
     name: 'sign-in "Forget Password?" opens reset as new root',
     start: (p) => viaMenu(p, 'signin', '/signin'),
@@ -374,16 +364,14 @@ export const TRANSITIONS: Transition[] = [
       ['signin', '/signin', 'app-login'],
       ['forgetpassword', '/forgetpassword', 'app-forget-password'],
     ] as const
-  ).map(
-    ([title, path, screen]): Transition => ({
-      name: `${title} "Sign Up" opens sign-up as new root`,
-      start: (p) => viaMenu(p, title, path),
-      control: (p) => button(p, screen, /Sign Up/),
-      how: 'root',
-      to: '/signup',
-      shows: 'app-registration',
-    }),
-  ),
+  ).map(([title, path, screen]): Transition => ({
+    name: `${title} "Sign Up" opens sign-up as new root`,
+    start: (p) => viaMenu(p, title, path),
+    control: (p) => button(p, screen, /Sign Up/),
+    how: 'root',
+    to: '/signup',
+    shows: 'app-registration',
+  })),
   {
     name: 'sign-up "SIGN UP" opens Home as new root',
     start: (p) => viaMenu(p, 'signup', '/signup'),
@@ -406,15 +394,13 @@ export const TRANSITIONS: Transition[] = [
         ['signin', '/signin', 'app-login'],
         ['signup', '/signup', 'app-registration'],
       ] as const
-    ).map(
-      ([title, path, screen]): Transition => ({
-        name: `${title} social button "${brand}" leads nowhere`,
-        start: (p) => viaMenu(p, title, path),
-        control: (p) => button(p, screen, brand),
-        how: 'none',
-        to: path,
-        shows: screen,
-      }),
-    ),
+    ).map(([title, path, screen]): Transition => ({
+      name: `${title} social button "${brand}" leads nowhere`,
+      start: (p) => viaMenu(p, title, path),
+      control: (p) => button(p, screen, brand),
+      how: 'none',
+      to: path,
+      shows: screen,
+    })),
   ),
 ];

@@ -50,7 +50,7 @@ function paintedParts() {
   /** Where the live element is, from the tabbed area down, by tag and place among its kind. */
   const pathOf = (el) => {
     const steps = [];
-    for (let node = el; node && node !== root; ) {
+    for (let node = el; node && node !== root;) {
       const parent = node.parentElement;
       const tag = node.localName;
       if (!parent) break;

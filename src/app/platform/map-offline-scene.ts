@@ -87,19 +87,17 @@ function routeShapes(view: View, { path, style }: SceneRoute): Shape[] {
   };
   // Lengths along the line are read in pixels ("10px", "0"), the only unit the sheet's style uses.
   const dots = style.icons.flatMap(({ icon, offset, repeat }) =>
-    dotsAlong(points, parseFloat(repeat), parseFloat(offset) || 0).map(
-      (dot): Shape => ({
-        tag: 'circle',
-        attributes: {
-          class: 'offline-map__route-dot',
-          cx: fixed(dot.x),
-          cy: fixed(dot.y),
-          r: icon.scale,
-          fill: style.strokeColor,
-          'fill-opacity': icon.fillOpacity,
-        },
-      }),
-    ),
+    dotsAlong(points, parseFloat(repeat), parseFloat(offset) || 0).map((dot): Shape => ({
+      tag: 'circle',
+      attributes: {
+        class: 'offline-map__route-dot',
+        cx: fixed(dot.x),
+        cy: fixed(dot.y),
+        r: icon.scale,
+        fill: style.strokeColor,
+        'fill-opacity': icon.fillOpacity,
+      },
+    })),
   );
   return [line, ...dots];
 }

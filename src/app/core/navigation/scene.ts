@@ -62,7 +62,7 @@ export class Scene {
 /** A page that holds a stack of its own (the tabbed area) stands for the page that stack shows. */
 export function innermostPage(page: HTMLElement): HTMLElement {
   let current = page;
-  for (let outlet = current.querySelector('ion-router-outlet'); outlet; ) {
+  for (let outlet = current.querySelector('ion-router-outlet'); outlet;) {
     const top = topPage(outlet);
     if (!top) break;
     current = top;
