@@ -4,7 +4,6 @@ import { rehearsedOnceLoaded } from './core/start-up/rehearsal';
 import { withIcons } from './shared/lazy';
 import { PATHS, segmentOf } from './shared/paths';
 import { screenTitle } from './shared/titles';
-import { TABS_ROUTES } from './pages/tabs/tabs.routes';
 
 /**
  * The details screen's title, read from its restaurant by the screen's own check: that check comes
@@ -20,9 +19,7 @@ const restaurantTitle: ResolveFn<string> = (route, state) => {
 // Every row matches its whole path only, and there is deliberately no catch-all: an unknown path is
 // refused and the current screen stays.
 export const routes: Routes = [
-  // The tabbed area's table comes with this one: fetched apart, it cost the first screen a round trip
-  // before the tabbed area and Home could even be asked for.
-  { path: '', children: TABS_ROUTES },
+  { path: '', loadChildren: () => import('./pages/tabs/tabs.routes').then((m) => m.TABS_ROUTES) },
   {
     path: segmentOf(PATHS.landing),
     title: screenTitle('Welcome'),
