@@ -444,8 +444,10 @@ test.describe('search sheet', () => {
     const field = search.locator('ion-searchbar input');
     const before = await names.count();
     // The page's clock stands still from here: only the time the test lets pass reaches the field.
+    // It stops a second ahead of the page's time: the stop has to lie ahead of the clock when it
+    // arrives, and on a busy machine more than a millisecond can pass between the two calls.
     await page.clock.install();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await field.fill('xyz');
     await page.clock.runFor(450);
     await expect(names, 'rows while the typing may still go on').toHaveCount(before);
