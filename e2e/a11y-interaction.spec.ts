@@ -400,15 +400,9 @@ test.describe('reduced motion', () => {
         const seen: string[] = [];
         (window as unknown as { __moving: string[] }).__moving = seen;
         const known = new WeakSet<Animation>();
-        const roots = (): (Document | ShadowRoot)[] => {
-          const found: (Document | ShadowRoot)[] = [document];
-          for (let i = 0; i < found.length; i++) {
-            for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
-          }
-          return found;
-        };
         const look = () => {
-          for (const animation of roots().flatMap((root) => root.getAnimations())) {
+          const all = (window as unknown as { __animations: () => Animation[] }).__animations;
+          for (const animation of all()) {
             if (known.has(animation)) continue;
             known.add(animation);
             const duration = Number(animation.effect?.getComputedTiming().duration ?? 0);

@@ -18,6 +18,7 @@ export const test = base.extend({
     page.on('requestfailed', (request) => loading.delete(request));
     (page as PageWithErrors).__loading = loading;
     await page.addInitScript(watchTimers);
+    await page.addInitScript(watchMotion);
     await use(page);
     const unexpected = errors.filter((text) => !allowed.some((pattern) => pattern.test(text)));
     if (testInfo.status === testInfo.expectedStatus) {
@@ -59,6 +60,32 @@ function watchTimers(): void {
   }) as typeof window.clearTimeout;
   (window as unknown as { __timersDue: () => number }).__timersDue = () =>
     window.setTimeout === watched ? pending.size : 0;
+}
+
+/**
+ * Runs in the page before its own scripts: `__animations()` lists every animation the page runs, those
+ * inside the toolkit's shadow roots included (the document's own list leaves them out), and
+ * `__sliding()` says whether one is still moving (a screen, a sheet or the menu sliding): the one rule
+ * every test that waits for stillness uses. A spinner turns for ever: it is no work that ends.
+ */
+function watchMotion(): void {
+  const roots = (): (Document | ShadowRoot)[] => {
+    const found: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < found.length; i++) {
+      for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
+    }
+    return found;
+  };
+  const page = window as unknown as { __animations: () => Animation[]; __sliding: () => boolean };
+  page.__animations = () => roots().flatMap((root) => root.getAnimations());
+  page.__sliding = () =>
+    page
+      .__animations()
+      .some(
+        (animation) =>
+          animation.effect?.getComputedTiming().endTime !== Infinity &&
+          (animation.pending || animation.playState === 'running'),
+      );
 }
 
 /** Lets a test declare console errors it expects. */
@@ -139,23 +166,7 @@ export async function atRest(page: Page): Promise<void> {
             characterData: true,
           });
           const due = (window as unknown as { __timersDue?: () => number }).__timersDue;
-          // The toolkit animates parts inside its elements' shadow roots, which the document's own
-          // list leaves out.
-          const roots = (): (Document | ShadowRoot)[] => {
-            const found: (Document | ShadowRoot)[] = [document];
-            for (let i = 0; i < found.length; i++) {
-              for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
-            }
-            return found;
-          };
-          const moving = () =>
-            roots()
-              .flatMap((root) => root.getAnimations())
-              .some((animation) => {
-                // A spinner turns for ever: it is no work that ends.
-                if (animation.effect?.getComputedTiming().endTime === Infinity) return false;
-                return animation.pending || animation.playState === 'running';
-              });
+          const moving = (window as unknown as { __sliding: () => boolean }).__sliding;
           try {
             for (let frame = 0; frame < 3; frame++) {
               await new Promise((done) => requestAnimationFrame(done));

@@ -27,26 +27,13 @@ type Touch = { moving: boolean; arrived: boolean };
 /**
  * Notes, for every finger that comes down from now on, whether anything on the page was still moving
  * (a screen, a sheet or the menu sliding) and whether the first tap's change had arrived. Caught on
- * the window before any control sees the touch.
+ * the window before any control sees the touch. What counts as moving is the fixtures' one rule.
  */
 async function watchTouches(page: Page, arrival: Arrival): Promise<() => Promise<Touch[]>> {
   await page.evaluate((arrival) => {
     const w = window as unknown as { __touches: Touch[]; __touchWatch?: (e: Event) => void };
     w.__touches = [];
-    const roots = (): (Document | ShadowRoot)[] => {
-      const found: (Document | ShadowRoot)[] = [document];
-      for (let i = 0; i < found.length; i++) {
-        for (const el of found[i].querySelectorAll('*')) if (el.shadowRoot) found.push(el.shadowRoot);
-      }
-      return found;
-    };
-    const moving = () =>
-      roots()
-        .flatMap((root) => root.getAnimations())
-        .some(
-          (a) =>
-            a.effect?.getComputedTiming().endTime !== Infinity && (a.pending || a.playState === 'running'),
-        );
+    const moving = (window as unknown as { __sliding: () => boolean }).__sliding;
     const shown = (el: Element) =>
       el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
       !el.closest('.ion-page-hidden, .ion-page-invisible');
